@@ -25,7 +25,7 @@ module.exports = {
       preset: 'jest-expo/android',
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!((${transformedPackages.join('|')})/))`],
+      transformIgnorePatterns: [`node_modules/(?!(${transformedPackages.join('|')}))`],
       moduleNameMapper: alias,
     },
     {

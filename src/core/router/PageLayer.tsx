@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { ScreenUtil } from '@/core/screen/ScreenUtil';
+
+import { RouteContext } from './RouteContext';
+import { transitionMs } from './Router';
+import type { StackEntry } from './StackEntry';
+import { animateProgress, progressOf } from './transitionProgress';
+
+interface Props {
+  entry: StackEntry;
+  /** The page drawn over this one, whose entrance pushes this one aside. */
+  pageAbove: StackEntry | undefined;
+  interactive: boolean;
+}
+
+/** One page of the stack with its entrance and exit: iOS-style slide, or zoom. */
+export const PageLayer = observer(function PageLayer({ entry, pageAbove, interactive }: Props) {
+  const width = ScreenUtil.screenWidth;
+  const progress = progressOf(entry);
+
+  useEffect(() => {
+    if (entry.transition !== 'none') animateProgress(entry, 1, transitionMs.page);
+  }, [entry]);
+
+  useEffect(() => {
+    if (entry.exit === 'animated' && entry.transition !== 'none') animateProgress(entry, 0, transitionMs.page);
+  }, [entry, entry.exit]);
+
+  return (
+    <Animated.View
+      style={[styles.page, transitionStyle(entry, progress, width, pageAbove)]}
+      pointerEvents={interactive ? 'auto' : 'none'}
+      aria-hidden={!interactive}
+    >
+      <RouteContext.Provider value={entry}>{entry.content()}</RouteContext.Provider>
+    </Animated.View>
+  );
+});
+
+function transitionStyle(entry: StackEntry, progress: Animated.Value, width: number, pageAbove?: StackEntry) {
+  if (entry.transition === 'zoom') {
+    return {
+      opacity: progress,
+      transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.85, 1] }) }],
+    };
+  }
+  const slideIn = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
+  if (pageAbove?.transition !== 'slide') return { transform: [{ translateX: slideIn }] };
+  const pushedAside = progressOf(pageAbove).interpolate({ inputRange: [0, 1], outputRange: [0, -width * 0.3] });
+  return { transform: [{ translateX: Animated.add(slideIn, pushedAside) }] };
+}
+
+const styles = StyleSheet.create({
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+});

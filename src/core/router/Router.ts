@@ -1,0 +1,168 @@
+import { action, computed, makeObservable, observableShallow } from 'mobx';
+import { createElement } from 'react';
+
+import { registry, type Registry } from '@/core/registry/Registry';
+
+import { StackEntry, type StackEntryOptions } from './StackEntry';
+import type { Binding, EntryContent, PageTransition, RouteArgs, RouteDefinition } from './routeTypes';
+
+/** How long a page, dialog or sheet takes to come in or go out. */
+export const transitionMs = { page: 300, dialog: 150, sheet: 250 } as const;
+
+export interface DialogOptions {
+  barrierDismissible?: boolean;
+  blockBack?: boolean;
+}
+
+type NewEntry = Pick<StackEntryOptions, 'kind' | 'content'> & Partial<StackEntryOptions>;
+
+/**
+ * The navigation stack: named and unnamed pages, dialogs and bottom sheets on
+ * one stack, so "back" always closes whatever is on top. Every entry settles
+ * its promise with its result when it leaves, and the logics registered while
+ * entering it are disposed with it.
+ */
+export class Router {
+  /** Every entry still drawn, including ones whose exit animation runs. */
+  entries: StackEntry[] = [];
+  private routes = new Map<string, RouteDefinition>();
+
+  constructor(private readonly deps: Registry = registry) {
+    makeObservable<Router, 'pushEntry' | 'removeEntries' | 'forget'>(this, {
+      entries: observableShallow,
+      stack: computed,
+      pushEntry: action,
+      removeEntries: action,
+      forget: action,
+    });
+  }
+
+  setRoutes(routes: readonly RouteDefinition[]): void {
+    this.routes = new Map(routes.map((route) => [route.name, route]));
+  }
+
+  /** The entries that are on the stack, bottom first. */
+  get stack(): StackEntry[] {
+    return this.entries.filter((entry) => entry.exit === 'none');
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack.at(-1);
+  }
+
+  /** The topmost page (dialogs and sheets skipped). */
+  get currentPage(): StackEntry | undefined {
+    return this.stack.findLast((entry) => entry.kind === 'page');
+  }
+
+  /** Arguments of the topmost page. */
+  get arguments(): RouteArgs {
+    return this.currentPage?.args ?? {};
+  }
+
+  get currentRoute(): string | null {
+    return this.currentPage?.name ?? null;
+  }
+
+  toNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
+    return this.pushNamed(name, args).result as Promise<R | undefined>;
+  }
+
+  /** Replaces the whole stack with the route `name`. */
+  offAllNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
+    const previous = this.stack;
+    const entry = this.pushNamed(name, args, previous.length > 0 ? 'slide' : 'none');
+    this.removeEntries(previous, undefined, 'silent', transitionMs.page);
+    return entry.result as Promise<R | undefined>;
+  }
+
+  /** Pushes a page that has no route name (photo viewer, reading pages). */
+  push<R = unknown>(content: EntryContent, transition: PageTransition = 'slide'): Promise<R | undefined> {
+    return this.pushEntry({ kind: 'page', content, transition }).result as Promise<R | undefined>;
+  }
+
+  dialog<R = unknown>(content: EntryContent, options: DialogOptions = {}): Promise<R | undefined> {
+    return this.pushEntry({ kind: 'dialog', content, ...options }).result as Promise<R | undefined>;
+  }
+
+  bottomSheet<R = unknown>(content: EntryContent, options: DialogOptions = {}): Promise<R | undefined> {
+    return this.pushEntry({ kind: 'sheet', content, ...options }).result as Promise<R | undefined>;
+  }
+
+  /** Closes the topmost dialog or sheet, else the top page unless it is the last one. */
+  back(result?: unknown): boolean {
+    const top = this.top;
+    if (!top || (!top.isOverlay && this.pageCount() <= 1)) return false;
+    this.removeEntries([top], result, 'animated');
+    return true;
+  }
+
+  /** Closes one entry wherever it is on the stack. */
+  close(entry: StackEntry, result?: unknown): void {
+    if (entry.exit === 'none') this.removeEntries([entry], result, 'animated');
+  }
+
+  /**
+   * The system back key. Answers false when nothing is left to close, so the
+   * caller may leave the app.
+   */
+  async handleBackPress(): Promise<boolean> {
+    const top = this.top;
+    if (!top) return false;
+    if (top.blockBack) return true;
+    if (top.backInterceptor && !(await top.backInterceptor())) return true;
+    return this.back();
+  }
+
+  private pageCount(): number {
+    return this.stack.filter((entry) => entry.kind === 'page').length;
+  }
+
+  private pushNamed(name: string, args: RouteArgs, transition: PageTransition = 'slide'): StackEntry {
+    const route = this.routes.get(name);
+    if (!route) throw new Error(`Unknown route ${name}`);
+    const content = () => createElement(route.page);
+    return this.pushEntry({ kind: 'page', name, args, transition, content }, route.binding);
+  }
+
+  private pushEntry(options: NewEntry, binding?: Binding): StackEntry {
+    const entry = new StackEntry({
+      name: null,
+      args: {},
+      transition: options.kind === 'page' ? 'slide' : 'none',
+      barrierDismissible: true,
+      blockBack: false,
+      ...options,
+    });
+    if (binding) this.deps.withOwner(entry.key, () => binding.dependencies());
+    this.entries.push(entry);
+    return entry;
+  }
+
+  private removeEntries(
+    leaving: StackEntry[],
+    result: unknown,
+    exit: 'animated' | 'silent',
+    drawnForMs = leaving[0] ? exitDuration(leaving[0]) : 0,
+  ): void {
+    for (const entry of leaving) {
+      entry.exit = exit;
+      this.deps.disposeOwner(entry.key);
+      entry.settle(result);
+    }
+    setTimeout(() => this.forget(leaving), drawnForMs);
+  }
+
+  private forget(gone: StackEntry[]): void {
+    this.entries = this.entries.filter((entry) => !gone.includes(entry));
+  }
+}
+
+function exitDuration(entry: StackEntry): number {
+  if (entry.kind === 'dialog') return transitionMs.dialog;
+  if (entry.kind === 'sheet') return transitionMs.sheet;
+  return entry.transition === 'none' ? 0 : transitionMs.page;
+}
+
+/** The app's one router. */
+export const router = new Router();

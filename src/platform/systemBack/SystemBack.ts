@@ -1,0 +1,13 @@
+import { createSystemBack } from './createSystemBack';
+
+/** The system back key (Android) or the browser's back button (web). */
+export interface SystemBack {
+  /** Calls `onBack` on every press; answers the unsubscribe function. */
+  subscribe(onBack: () => void): () => void;
+  /** Ends the app after the last route was left. */
+  exitApp(): void;
+}
+
+export class SystemBackPlatform {
+  static instance: SystemBack = createSystemBack();
+}
