@@ -1,25 +1,22 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-/**
- * Build settings. Each can be overridden from the build environment; the
- * defaults are the values the maker's service and the stand-in service share.
- */
-const setting = (name: string, fallback: string): string => process.env[name] ?? fallback;
+import buildSettingDefaults from './src/config/buildSettingDefaults.json';
 
-export const buildSettings = {
-  /** Base address of the maker's service; the stand-in service answers on the app's own origin when empty. */
-  serviceBaseUrl: setting('VOLTARO_SERVICE_BASE_URL', ''),
-  /** Base address of the maker's business server (extra-info records). */
-  businessBaseUrl: setting('VOLTARO_BUSINESS_BASE_URL', ''),
-  /** Host of the privacy policy and user agreement pages. */
-  policyWebHost: setting('VOLTARO_POLICY_WEB_HOST', ''),
-  /** AES-128 key of the service protocol; the IV is the same bytes. */
-  cipherKey: setting('VOLTARO_CIPHER_KEY', 'Zr7bWm2cYd9fHn4g'),
-  amapKey: setting('VOLTARO_AMAP_KEY', ''),
-  wechatAppId: setting('VOLTARO_WECHAT_APP_ID', ''),
+type BuildSettings = typeof buildSettingDefaults;
+
+/** Build settings: each default can be overridden from the build environment. */
+const envNames: Record<keyof BuildSettings, string> = {
+  serviceBaseUrl: 'VOLTARO_SERVICE_BASE_URL',
+  businessBaseUrl: 'VOLTARO_BUSINESS_BASE_URL',
+  policyWebHost: 'VOLTARO_POLICY_WEB_HOST',
+  cipherKey: 'VOLTARO_CIPHER_KEY',
+  amapKey: 'VOLTARO_AMAP_KEY',
+  wechatAppId: 'VOLTARO_WECHAT_APP_ID',
 };
 
-export type BuildSettings = typeof buildSettings;
+const buildSettings = Object.fromEntries(
+  Object.entries(envNames).map(([key, env]) => [key, process.env[env] ?? buildSettingDefaults[key as keyof BuildSettings]]),
+) as BuildSettings;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,

@@ -1,0 +1,22 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { assetsModule, listPictures, manifestModule, memberName } from './generateAssetRefs';
+
+describe('generated asset references', () => {
+  test('are current with the pictures on disk', () => {
+    const paths = listPictures();
+    expect(paths).toContain('assets/images/splash/splash_bg.png');
+    const gen = (file: string) => readFileSync(join(__dirname, '..', 'src', 'gen', file), 'utf8');
+    expect(gen('assetManifest.ts')).toBe(manifestModule(paths));
+    expect(gen('assets.gen.ts')).toBe(assetsModule(paths));
+  });
+
+  test.each([
+    ['splash_bg.png', 'splashBg'],
+    ['icon_app004.png', 'iconApp004'],
+    ['car_num_2_1.png', 'carNum21'],
+  ])('member name of %s is %s', (file, name) => {
+    expect(memberName(file)).toBe(name);
+  });
+});
