@@ -1,14 +1,16 @@
 import { registerRootComponent } from 'expo';
-import { Text, View } from 'react-native';
 
-function Hello() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Voltaro</Text>
-    </View>
-  );
-}
+import { Config } from './Config';
+import { MyApp, showApp } from './MyApp';
+import { installTestHooks } from './testHooks';
 
+/** Process entry. */
 export function main(): void {
-  registerRootComponent(Hello);
+  // Android looks the root component up as soon as the bundle has run, so it
+  // is registered at once; it draws the app once the set-up has finished.
+  registerRootComponent(MyApp);
+  void Config.init(() => {
+    installTestHooks();
+    showApp();
+  });
 }

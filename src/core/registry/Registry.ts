@@ -2,7 +2,6 @@ import { afterFrame } from '@/core/frame';
 
 import type { Logic } from './Logic';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type LogicType<T extends Logic> = abstract new (...args: any[]) => T;
 
 /** Key of the route that owns a registration; null for process-lived ones. */

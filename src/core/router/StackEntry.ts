@@ -50,6 +50,14 @@ export class StackEntry {
     return this.kind !== 'page';
   }
 
+  /** Installs the page's back interceptor; answers the function that removes it again. */
+  interceptBack(interceptor: BackInterceptor): () => void {
+    this.backInterceptor = interceptor;
+    return () => {
+      if (this.backInterceptor === interceptor) this.backInterceptor = null;
+    };
+  }
+
   settle(value: unknown): void {
     this.settleResult(value);
   }

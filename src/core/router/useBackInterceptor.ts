@@ -6,11 +6,5 @@ import { useRouteEntry } from './RouteContext';
 /** Lets the page decide whether the system back key may close it. */
 export function useBackInterceptor(interceptor: BackInterceptor): void {
   const entry = useRouteEntry();
-  useEffect(() => {
-    if (!entry) return;
-    entry.backInterceptor = interceptor;
-    return () => {
-      if (entry.backInterceptor === interceptor) entry.backInterceptor = null;
-    };
-  }, [entry, interceptor]);
+  useEffect(() => entry?.interceptBack(interceptor), [entry, interceptor]);
 }

@@ -1,0 +1,43 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { logger } from '@/common/logger';
+import { LoadAssetImage } from '@/common/views/LoadAssetImage';
+import { Loading } from '@/core/loading/Loading';
+import { SpUtil } from '@/utils/SpUtil';
+
+const toastIconSize = 48;
+
+/** One-time platform set-up before and right after the root view mounts. */
+export const Config = {
+  async init(runner: () => void): Promise<void> {
+    // The preference store is open before any screen exists, so screens read it synchronously.
+    await SpUtil.getInstance();
+    Config.initLoading();
+    runner();
+    await lockPortrait();
+    // The status bar (transparent, light icons) is drawn by MyApp.
+  },
+
+  initLoading(): void {
+    Loading.configure({
+      fontSize: 16,
+      textPadding: [0, 0, 0, 12],
+      contentPaddingHorizontal: 30,
+      contentPaddingVertical: 20,
+      successIcon: (
+        <LoadAssetImage name="common/icon_toast_success" width={toastIconSize} height={toastIconSize} fit="cover" />
+      ),
+      errorIcon: <LoadAssetImage name="common/icon_toast_fail" width={toastIconSize} height={toastIconSize} fit="cover" />,
+    });
+  },
+};
+
+async function lockPortrait(): Promise<void> {
+  try {
+    // PORTRAIT allows both upright and upside-down portrait.
+    await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
+  } catch (error) {
+    // Browsers only lock orientation in full-screen mode; the app still runs.
+    logger.w(`orientation lock unavailable: ${String(error)}`);
+  }
+}

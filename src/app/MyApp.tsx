@@ -1,0 +1,56 @@
+import { StatusBar } from 'expo-status-bar';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LoadingLayer } from '@/core/loading/LoadingLayer';
+import { ToastLayer } from '@/core/loading/ToastLayer';
+import { connectSystemBack } from '@/core/router/connectSystemBack';
+import { NavigatorView } from '@/core/router/NavigatorView';
+import { router } from '@/core/router/Router';
+
+import { AppPages } from './AppPages';
+import { adaptToWindow, PhoneFrame } from './PhoneFrame';
+
+export const appTitle = 'Voltaro';
+
+const started = observable.box(false);
+
+/** Mounts the app shell: routes, navigator, toast and loading layers. */
+export function showApp(): void {
+  adaptToWindow();
+  router.setRoutes(AppPages.pages);
+  void router.offAllNamed(AppPages.initial);
+  runInAction(() => started.set(true));
+}
+
+/** The root view. */
+export const MyApp = observer(function MyApp() {
+  useEffect(() => {
+    if (Platform.OS === 'web') {
+      document.title = appTitle;
+      document.documentElement.lang = 'zh-CN';
+    }
+    return connectSystemBack(router);
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      {/* Edge-to-edge: the status bar is transparent over the pages; its icons are light. */}
+      <StatusBar style="light" />
+      <View style={styles.root}>
+        {started.get() ? (
+          <PhoneFrame>
+            <NavigatorView />
+            <ToastLayer />
+            <LoadingLayer />
+          </PhoneFrame>
+        ) : null}
+      </View>
+    </SafeAreaProvider>
+  );
+});
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#000000' } });

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { Image, View, type ImageResizeMode } from 'react-native';
+
+import { ImageFormat } from '@/config/ImageFormat';
+import { assetModules } from '@/gen/assetManifest';
+import { ImageUtils } from '@/utils/ImageUtils';
+
+export interface LoadAssetImageProps {
+  /** Asset name without folder prefix and extension, e.g. "home/home_location". */
+  name: string;
+  width?: number;
+  height?: number;
+  fit?: ImageResizeMode;
+  format?: ImageFormat;
+  testID?: string;
+}
+
+/** A picture given only one side keeps its own proportions. */
+function aspectRatioOf(source: number): number | undefined {
+  const { width, height } = Image.resolveAssetSource(source) ?? {};
+  return width && height ? width / height : undefined;
+}
+
+/** A bundled picture by name; a translucent white box of the same size when it cannot be loaded. */
+export function LoadAssetImage({ name, width, height, fit = 'cover', format = ImageFormat.png, testID }: LoadAssetImageProps) {
+  const source = assetModules[ImageUtils.getImgPath(name, format)];
+  const [failed, setFailed] = useState(false);
+  if (source === undefined || failed) {
+    return <View testID={testID} style={{ width, height, backgroundColor: 'rgba(255, 255, 255, 0.7)' }} />;
+  }
+  return (
+    <Image
+      testID={testID}
+      source={source}
+      style={{ width, height, aspectRatio: width === undefined || height === undefined ? aspectRatioOf(source) : undefined }}
+      resizeMode={fit}
+      onError={() => setFailed(true)}
+    />
+  );
+}
