@@ -1,0 +1,45 @@
+import { observable, observe, runInAction, type IObservableValue } from 'mobx';
+
+import { bus } from '@/common/EventBus';
+import { Logic } from '@/core/registry/Logic';
+
+export const refreshEvent = 'refresh';
+
+/** Base of the app's logics: receives every refresh event while it lives. */
+export class BaseController extends Logic {
+  // Every event counts, also one naming the same screen as the last.
+  private readonly _refreshRoute: IObservableValue<string> = observable.box('', { equals: () => false });
+
+  /** The text of the last refresh event. */
+  get refreshRoute(): string {
+    return this._refreshRoute.get();
+  }
+
+  /** Calls `listener` with every refresh event from now on; answers the function that stops it. */
+  watchRefreshRoute(listener: (route: string) => void): () => void {
+    return observe(this._refreshRoute, (change) => listener(change.newValue));
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.listenerEvent();
+  }
+
+  override onClose(): void {
+    this.removeEvent();
+    super.onClose();
+  }
+
+  private listenerEvent(): void {
+    bus.on(refreshEvent, this._setupRefreshRoute);
+  }
+
+  private removeEvent(): void {
+    bus.off(refreshEvent, this._setupRefreshRoute);
+  }
+
+  private readonly _setupRefreshRoute = (value: unknown): void => {
+    if (typeof value !== 'string') return;
+    runInAction(() => this._refreshRoute.set(value));
+  };
+}
