@@ -1,0 +1,16 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+/**
+ * Keeps `child` whole while an enclosing container hides it: never collapsed
+ * away or clipped off by the native side. Virtualized lists still unmount rows
+ * far off screen, so what must outlive that (a feed ad's loaded state) lives
+ * in its registered logic, and the row comes back as it was.
+ */
+export function KeepAliveWidget({ children }: { children: ReactNode }) {
+  return (
+    <View collapsable={false} removeClippedSubviews={false}>
+      {children}
+    </View>
+  );
+}

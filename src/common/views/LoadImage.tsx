@@ -1,0 +1,54 @@
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type ImageResizeMode } from 'react-native';
+
+import { mColorGrey } from '@/common/style/style';
+import { ImageFormat } from '@/config/ImageFormat';
+
+import { LoadAssetImage } from './LoadAssetImage';
+
+export interface LoadImageProps {
+  /** An asset name ("home/home_location") or a network address ("http…"). */
+  url: string;
+  width?: number;
+  height?: number;
+  fit?: ImageResizeMode;
+  format?: ImageFormat;
+  testID?: string;
+}
+
+const contentFit: Record<ImageResizeMode, 'cover' | 'contain' | 'fill' | 'none'> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  repeat: 'cover',
+  center: 'none',
+  none: 'none',
+};
+
+/** A picture by asset name or address; network pictures show a grey box while loading and when they fail. */
+export function LoadImage({ url, width, height, fit = 'cover', format = ImageFormat.png, testID }: LoadImageProps) {
+  if (url !== '' && !url.startsWith('http')) {
+    return <LoadAssetImage name={url} width={width} height={height} fit={fit} format={format} testID={testID} />;
+  }
+  return <NetworkImage url={url} width={width} height={height} fit={fit} testID={testID} />;
+}
+
+function NetworkImage({ url, width, height, fit, testID }: Omit<LoadImageProps, 'format'>) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <View testID={testID} style={{ width, height, backgroundColor: state === 'loaded' ? undefined : mColorGrey }}>
+      {url !== '' && state !== 'failed' ? (
+        <Image
+          testID={testID && `${testID}-picture`}
+          source={{ uri: url }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit[fit ?? 'cover']}
+          cachePolicy="memory-disk"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+    </View>
+  );
+}
