@@ -10,8 +10,7 @@ const toastIconSize = 48;
 /** One-time platform set-up before and right after the root view mounts. */
 export const Config = {
   async init(runner: () => void): Promise<void> {
-    // The preference store is open before any screen exists, so screens read it synchronously.
-    await SpUtil.getInstance();
+    await openPreferences();
     Config.initLoading();
     runner();
     await lockPortrait();
@@ -31,6 +30,17 @@ export const Config = {
     });
   },
 };
+
+/** The store is open before any screen exists, so screens read it synchronously. */
+async function openPreferences(): Promise<void> {
+  try {
+    await SpUtil.getInstance();
+  } catch (error) {
+    // A store that cannot be read (storage blocked by the browser) leaves the
+    // app on its defaults instead of on a blank screen.
+    logger.e(`preference store unavailable: ${String(error)}`);
+  }
+}
 
 async function lockPortrait(): Promise<void> {
   try {

@@ -1,0 +1,70 @@
+/** A JSON value that is not a list or an object. */
+export type JsonValue = string | number | boolean;
+
+// Field name → JSON key, in the order the record is written.
+const jsonKeys = {
+  id: 'id',
+  headImgUrl: 'head_img_url',
+  nickname: 'nickname',
+  mobile: 'mobile',
+  isBindWechat: 'is_bind_wechat',
+  loginType: 'login_type',
+  token: 'token',
+  expireTime: 'expire_time',
+  usableCount: 'usable_count',
+  scoreCount: 'score_count',
+  isVip: 'is_vip',
+} as const;
+
+type Field = keyof typeof jsonKeys;
+type JsonKey = (typeof jsonKeys)[Field];
+const fields = Object.keys(jsonKeys) as Field[];
+
+type LoginFields = { readonly [F in Field]: JsonValue | null };
+
+/** The logged-in user as stored under "user_info"; values are kept as the stored object had them. */
+export class LoginResult implements LoginFields {
+  readonly id: JsonValue | null;
+  readonly headImgUrl: JsonValue | null;
+  readonly nickname: JsonValue | null;
+  readonly mobile: JsonValue | null;
+  readonly isBindWechat: JsonValue | null;
+  readonly loginType: JsonValue | null;
+  readonly token: JsonValue | null;
+  readonly expireTime: JsonValue | null;
+  readonly usableCount: JsonValue | null;
+  readonly scoreCount: JsonValue | null;
+  readonly isVip: JsonValue | null;
+
+  constructor(values: Partial<LoginFields> = {}) {
+    this.id = values.id ?? null;
+    this.headImgUrl = values.headImgUrl ?? null;
+    this.nickname = values.nickname ?? null;
+    this.mobile = values.mobile ?? null;
+    this.isBindWechat = values.isBindWechat ?? null;
+    this.loginType = values.loginType ?? null;
+    this.token = values.token ?? null;
+    this.expireTime = values.expireTime ?? null;
+    this.usableCount = values.usableCount ?? null;
+    this.scoreCount = values.scoreCount ?? null;
+    this.isVip = values.isVip ?? null;
+    Object.freeze(this);
+  }
+
+  /** Each field takes the map's value under its key; a missing key, a list or an object gives null. */
+  static fromJson(map: Record<string, unknown>): LoginResult {
+    const values: Partial<Record<Field, JsonValue | null>> = {};
+    for (const field of fields) values[field] = scalar(map[jsonKeys[field]]);
+    return new LoginResult(values);
+  }
+
+  toJson(): Record<JsonKey, JsonValue | null> {
+    const json = {} as Record<JsonKey, JsonValue | null>;
+    for (const field of fields) json[jsonKeys[field]] = this[field];
+    return json;
+  }
+}
+
+function scalar(value: unknown): JsonValue | null {
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : null;
+}
