@@ -2,3 +2,5 @@ import { setLogSink } from '@/common/logger';
 
 // Keep test output clean; tests that assert on logs install their own sink.
 setLogSink(null);
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

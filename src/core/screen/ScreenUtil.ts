@@ -5,8 +5,8 @@ export const designSize = { width: 375, height: 812 } as const;
 
 /**
  * Screen adaptation: design units of the 375 × 812 canvas scaled to the
- * screen. Fonts scale with the width, as the layouts were drawn for; radii use
- * the smaller of the two scales so rounded corners never outgrow their boxes.
+ * screen. Radii use the smaller of the two scales so rounded corners never
+ * outgrow their boxes.
  * Observable, so views that read it redraw when the window changes.
  */
 class ScreenAdaptation {
@@ -30,11 +30,12 @@ class ScreenAdaptation {
     if (height > 0) this.screenHeight = height;
   }
 
-  w = (value: number): number => value * this.scaleWidth;
+  w = (value: number): number => (value * this.screenWidth) / designSize.width;
 
-  h = (value: number): number => value * this.scaleHeight;
+  h = (value: number): number => (value * this.screenHeight) / designSize.height;
 
-  sp = (value: number): number => value * this.scaleWidth;
+  /** Font sizes follow the width, so a line of text keeps its place in a layout drawn for the canvas. */
+  sp = (value: number): number => (value * this.screenWidth) / designSize.width;
 
   r = (value: number): number => value * Math.min(this.scaleWidth, this.scaleHeight);
 }

@@ -1,0 +1,27 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import { Loading } from '@/core/loading/Loading';
+import { FakePreferenceStore } from '@/platform/preferenceStore/FakePreferenceStore';
+import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStore';
+import { SpUtil } from '@/utils/SpUtil';
+
+import { Config } from './Config';
+
+jest.mock('expo-screen-orientation', () => ({
+  OrientationLock: { PORTRAIT: 1 },
+  lockAsync: jest.fn(async () => undefined),
+}));
+
+test('start-up opens the preferences, styles the overlay, mounts the app, then locks portrait', async () => {
+  PreferenceStorePlatform.instance = new FakePreferenceStore({ business_id: '8886' });
+  const lockAsync = jest.mocked(ScreenOrientation.lockAsync);
+  const seenByRunner: unknown[] = [];
+
+  await Config.init(() => {
+    seenByRunner.push(SpUtil.getString('business_id'), Loading.look.fontSize, lockAsync.mock.calls.length);
+  });
+
+  expect(seenByRunner).toEqual(['8886', 16, 0]);
+  expect(lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
+  expect(Loading.look).toMatchObject({ textPadding: [0, 0, 0, 12], contentPaddingHorizontal: 30, contentPaddingVertical: 20 });
+});

@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Loading } from '@/core/loading/Loading';
+import { LoadingLayer } from '@/core/loading/LoadingLayer';
+import { Toast } from '@/core/loading/Toast';
+import { ToastLayer } from '@/core/loading/ToastLayer';
+
+import { NavigatorView } from './NavigatorView';
+import { router } from './Router';
+
+function Shell() {
+  return (
+    <>
+      <NavigatorView />
+      <ToastLayer />
+      <LoadingLayer />
+    </>
+  );
+}
+
+beforeAll(() => {
+  router.setRoutes([
+    { name: '/first', page: () => <Text>first page</Text> },
+    { name: '/second', page: () => <Text>second page</Text> },
+  ]);
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  void router.offAllNamed('/first');
+  act(() => jest.runAllTimers());
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('NavigatorView', () => {
+  test('draws the pushed page over the first, and the first again after back', () => {
+    render(<Shell />);
+    act(() => void router.toNamed('/second'));
+    expect(screen.getByText('second page')).toBeTruthy();
+    // The covered page stays mounted, hidden from assistive technology.
+    expect(screen.getByText('first page', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('first page')).toBeNull();
+
+    act(() => {
+      router.back();
+      jest.advanceTimersByTime(300);
+    });
+    expect(screen.queryByText('second page')).toBeNull();
+    expect(screen.getByText('first page')).toBeTruthy();
+  });
+
+  test.each([
+    [true, false],
+    [false, true],
+  ])('a barrier tap on a dialog (barrierDismissible %s) leaves it open: %s', (dismissible, stays) => {
+    render(<Shell />);
+    act(() => void router.dialog(() => <Text>dialog body</Text>, { barrierDismissible: dismissible }));
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText('dialog body') !== null).toBe(stays);
+  });
+});
+
+describe('loading overlay and toast', () => {
+  test('a success message shows its text and leaves after two seconds', () => {
+    render(<Shell />);
+    act(() => Loading.showSuccess('保存成功'));
+    expect(screen.getByText('保存成功')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText('保存成功')).toBeNull();
+  });
+
+  test('the busy indicator stays until dismissed; a toast replaces nothing of it', () => {
+    render(<Shell />);
+    act(() => {
+      Loading.show('加载中');
+      Toast.show('再按一次退出程序');
+    });
+    act(() => jest.advanceTimersByTime(5000));
+    expect(screen.getByText('加载中')).toBeTruthy();
+    expect(screen.queryByText('再按一次退出程序')).toBeNull();
+    act(() => Loading.dismiss());
+    expect(Loading.isShow).toBe(false);
+  });
+});

@@ -1,0 +1,30 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+
+import { registry } from '@/core/registry/Registry';
+import { NavigatorView } from '@/core/router/NavigatorView';
+import { router } from '@/core/router/Router';
+import { assetModules } from '@/gen/assetManifest';
+import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundle';
+import { FakeAssetBundle } from '@/platform/assetBundle/FakeAssetBundle';
+import { manifestText } from '@/platform/assetBundle/bundledAssets';
+
+import { SplashBinding } from './SplashBinding';
+import { SplashLogic } from './SplashLogic';
+import { SplashPage } from './SplashPage';
+
+test('the splash screen shows its picture, the app icon and name, and the business id as it changes', async () => {
+  AssetBundlePlatform.instance = new FakeAssetBundle({ 'AssetManifest.json': manifestText() });
+  router.setRoutes([{ name: '/splash', page: SplashPage, binding: new SplashBinding() }]);
+  act(() => void router.offAllNamed('/splash'));
+  render(<NavigatorView />);
+
+  expect(screen.getByTestId('splash-background').props.source).toBe(assetModules['assets/images/splash/splash_bg.png']);
+  expect(screen.getByTestId('splash-app-name')).toHaveTextContent('Voltaro');
+  // This build has no channel icon, so the common one is drawn.
+  await waitFor(() =>
+    expect(screen.getByTestId('splash-app-icon').props.source).toBe(assetModules['assets/images/mine/icon_app.png']),
+  );
+
+  act(() => registry.find(SplashLogic).setBusinessId('8886'));
+  expect(screen.getByTestId('splash-business-id')).toHaveTextContent('8886');
+});
