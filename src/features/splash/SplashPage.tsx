@@ -16,7 +16,7 @@ export const SplashPage = observer(function SplashPage() {
       <Image
         testID="splash-background"
         source={Assets.images.splash.splashBg.source}
-        style={StyleSheet.absoluteFill}
+        style={styles.background}
         resizeMode="cover"
       />
       <View style={[styles.appRow, { bottom: w(70) }]}>
@@ -34,6 +34,8 @@ export const SplashPage = observer(function SplashPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#07C0A0' },
+  // An explicit size, or the web renderer takes the picture's own pixel size.
+  background: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   appRow: { position: 'absolute', left: 0, right: 0 },
   businessId: { position: 'absolute', color: '#FFFFFF', fontWeight: '500' },
 });
