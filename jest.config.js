@@ -33,6 +33,8 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/service', '<rootDir>/scripts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      // The service's web framework pulls in packages published only as ES modules.
+      transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
       moduleNameMapper: alias,
     },
   ],

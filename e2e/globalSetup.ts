@@ -1,0 +1,16 @@
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { buildWeb } from '../scripts/buildWeb';
+import { findChromium } from './support/findChromium';
+import { E2E_WEB_ROOT } from './support/paths';
+
+export default async function globalSetup(): Promise<void> {
+  // Fail in a second, not after the build, when there is no browser to drive.
+  findChromium(process.env);
+  if (process.env.E2E_SKIP_BUILD === '1' && existsSync(path.join(E2E_WEB_ROOT, 'index.html'))) {
+    console.log(`\nE2E_SKIP_BUILD=1: journeys run against the existing ${E2E_WEB_ROOT}`);
+    return;
+  }
+  await buildWeb({ outDir: E2E_WEB_ROOT, testHooks: true });
+}

@@ -1,0 +1,70 @@
+import type { FastifyInstance } from 'fastify';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { createServer } from './createServer';
+
+const INDEX_HTML = '<!DOCTYPE html><div id="root"></div>';
+const BUNDLE = 'console.log("app")';
+const SECRET = 'not for the web';
+const HTML_ACCEPT = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
+
+let base: string;
+let server: FastifyInstance;
+
+beforeAll(() => {
+  base = mkdtempSync(path.join(tmpdir(), 'voltaro-web-'));
+  writeFileSync(path.join(base, 'secret.txt'), SECRET);
+  const webRoot = path.join(base, 'web');
+  mkdirSync(webRoot);
+  writeFileSync(path.join(webRoot, 'index.html'), INDEX_HTML);
+  writeFileSync(path.join(webRoot, 'favicon.ico'), 'icon');
+  mkdirSync(path.join(webRoot, '_expo/static/js/web'), { recursive: true });
+  writeFileSync(path.join(webRoot, '_expo/static/js/web/index-abc123.js'), BUNDLE);
+  server = createServer({ webRoot });
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(base, { recursive: true, force: true });
+});
+
+describe('createServer', () => {
+  it('serves hashed bundles with a long cache life', async () => {
+    const response = await server.inject({ url: '/_expo/static/js/web/index-abc123.js' });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toBe(BUNDLE);
+    expect(response.headers['content-type']).toMatch(/javascript/);
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+  });
+
+  it.each(['/', '/index.html'])('serves the app page at %s, revalidated on every load', async (url) => {
+    const response = await server.inject({ url, headers: HTML_ACCEPT });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toBe(INDEX_HTML);
+    expect(response.headers['cache-control']).toBe('no-cache');
+  });
+
+  it('answers an unknown deep address with the app page so a reload keeps working', async () => {
+    const response = await server.inject({ url: '/carManager/detail?id=3', headers: HTML_ACCEPT });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/text\/html/);
+    expect(response.body).toBe(INDEX_HTML);
+    expect(response.headers['cache-control']).toBe('no-cache');
+  });
+
+  it.each([
+    ['a missing bundle, even when HTML is accepted', 'GET', '/_expo/static/js/web/index-gone.js', HTML_ACCEPT],
+    ['a missing picture', 'GET', '/assets/missing.png', { accept: 'image/avif,image/webp,*/*' }],
+    ['an unknown address posted to', 'POST', '/nowhere', HTML_ACCEPT],
+    ['a path that climbs out of the web root', 'GET', '/../secret.txt', {}],
+    ['an encoded path that climbs out of the web root', 'GET', '/%2e%2e/secret.txt', {}],
+    ['an encoded slash that climbs out of the web root', 'GET', '/..%2fsecret.txt', {}],
+  ] as const)('answers 404 for %s', async (_case, method, url, headers) => {
+    const response = await server.inject({ method, url, headers });
+    expect(response.statusCode).toBe(404);
+    expect(response.body).not.toContain(INDEX_HTML);
+    expect(response.body).not.toContain(SECRET);
+  });
+});
