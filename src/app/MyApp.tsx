@@ -31,6 +31,7 @@ export const MyApp = observer(function MyApp() {
   useEffect(() => {
     if (Platform.OS === 'web') {
       document.title = appTitle;
+      // Every text of the app is Chinese, whatever the device's language.
       document.documentElement.lang = 'zh-CN';
     }
     return connectSystemBack(router);
