@@ -50,4 +50,16 @@ describe('first start', () => {
     await waitForTestHooks(page);
     expect(await preferencesOf(page).getString('e2e_probe')).toBe('saved');
   });
+
+  it('treats the browser back button as the back key: the app stays open on its only page', async () => {
+    const { page } = journey;
+    await openApp(page);
+    await page.getByTestId('splash-app-name').waitFor({ state: 'visible' });
+    const address = page.url();
+
+    await page.goBack();
+    await page.goBack();
+    expect(page.url()).toBe(address);
+    await expect(page.getByTestId('splash-app-name').isVisible()).resolves.toBe(true);
+  });
 });

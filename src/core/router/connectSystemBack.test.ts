@@ -1,0 +1,32 @@
+import { Registry } from '@/core/registry/Registry';
+import { FakeSystemBack } from '@/platform/systemBack/FakeSystemBack';
+import { SystemBackPlatform } from '@/platform/systemBack/SystemBack';
+
+import { connectSystemBack } from './connectSystemBack';
+import { Router } from './Router';
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+test('the back key closes what is on top and leaves the app only from the last page', async () => {
+  const systemBack = new FakeSystemBack();
+  SystemBackPlatform.instance = systemBack;
+  const router = new Router(new Registry());
+  router.setRoutes([{ name: '/main', page: () => null }]);
+  void router.toNamed('/main');
+  const disconnect = connectSystemBack(router);
+
+  void router.dialog(() => null);
+  systemBack.press();
+  await settle();
+  expect(router.stack).toHaveLength(1);
+  expect(systemBack.exitCount).toBe(0);
+
+  systemBack.press();
+  await settle();
+  expect(systemBack.exitCount).toBe(1);
+
+  disconnect();
+  systemBack.press();
+  await settle();
+  expect(systemBack.exitCount).toBe(1);
+});
