@@ -1,0 +1,95 @@
+import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { GlobalConfig } from '@/config/GlobalConfig';
+import { Loading } from '@/core/loading/Loading';
+import { aesDecrypt, aesEncrypt } from '@/network/aes/stringExtension';
+import { isPlainObject, textForm } from '@/network/textForm';
+import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
+import { UserUtil } from '@/utils/UserUtil';
+
+/** Request headers that steer the interceptor; they also go out on the wire. */
+export const switchHeaders = { token: 'token', showLoading: 'showLoading', encryption: 'encryption' } as const;
+
+/** A switch header's value: set as a boolean by the app, read back as text once it is a header. */
+function headerFlag(config: InternalAxiosRequestConfig, name: string): boolean | undefined {
+  const value = config.headers.get(name);
+  if (value === true || value === 'true') return true;
+  if (value === false || value === 'false') return false;
+  return undefined;
+}
+
+/** Parameters and answers of this request travel in plain. */
+function isPlain(config: InternalAxiosRequestConfig): boolean {
+  return headerFlag(config, switchHeaders.encryption) === false;
+}
+
+function isEmptyValue(value: unknown): boolean {
+  if (value === null || value === undefined) return true;
+  if (typeof value === 'string') return value.trim() === '';
+  if (Array.isArray(value)) return value.length === 0;
+  return isPlainObject(value) && Object.keys(value).length === 0;
+}
+
+async function commonParameters(): Promise<Record<string, string>> {
+  const config = GlobalConfig.config;
+  const common: Record<string, string> = { appClient: config.client, channel: config.channel };
+  common.version = await PackageInfoPlatform.instance.version();
+  common.model = await UserUtil.getModel();
+  common.deviceId = await UserUtil.getDeviceUUID();
+  return common;
+}
+
+function closeOverlay(): void {
+  if (Loading.isShow) Loading.dismiss();
+}
+
+/**
+ * Prepares every service request (token, overlay, common parameters,
+ * encryption of the caller's own values) and turns every answer back into JSON.
+ */
+export const RequestInterceptors = {
+  async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
+    const token = UserUtil.getToken();
+    if (token !== '' && !config.headers.has(switchHeaders.token)) config.headers.set(switchHeaders.token, token);
+    if (headerFlag(config, switchHeaders.showLoading) === true) Loading.show();
+
+    const common = await commonParameters();
+    const body: unknown = config.data;
+    if (isPlainObject(body)) {
+      const prepared: Record<string, unknown> = { ...common };
+      const plain = isPlain(config);
+      for (const [key, value] of Object.entries(body)) {
+        if (plain) prepared[key] = value;
+        else if (isEmptyValue(value)) delete prepared[key];
+        else prepared[key] = aesEncrypt(textForm(value));
+      }
+      for (const key of Object.keys(body)) delete body[key];
+      Object.assign(body, prepared);
+    }
+    return config;
+  },
+
+  onResponse(response: AxiosResponse): AxiosResponse {
+    const { config } = response;
+    const body: unknown = response.data;
+    try {
+      if (typeof body !== 'string' && !isPlainObject(body)) {
+        // An empty body or a JSON list: the service always answers an object or an encrypted text.
+        throw new AxiosError('服务返回的数据无法识别', AxiosError.ERR_BAD_RESPONSE, config, response.request, response);
+      }
+      const text = typeof body !== 'string' ? JSON.stringify(body) : isPlain(config) ? body : aesDecrypt(body);
+      return { config, data: JSON.parse(text) } as AxiosResponse;
+    } catch (error) {
+      // This interceptor's own error handler does not see what it throws itself.
+      closeOverlay();
+      throw error instanceof AxiosError
+        ? error
+        : new AxiosError(`答案无法解析: ${String(error)}`, AxiosError.ERR_BAD_RESPONSE, config, response.request, response);
+    }
+  },
+
+  onError(error: unknown): Promise<never> {
+    closeOverlay();
+    return Promise.reject(error);
+  },
+};
