@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { create, type AxiosInstance } from 'axios';
 
 import { Api } from '@/network/Api';
 import { LogsInterceptors } from '@/network/LogsInterceptors';
@@ -13,7 +13,7 @@ export class HttpManager {
   readonly client: AxiosInstance;
 
   private constructor() {
-    this.client = axios.create({ baseURL: Api.baseUrl, timeout: requestTimeoutMs });
+    this.client = create({ baseURL: Api.baseUrl, timeout: requestTimeoutMs });
     // Request handlers run last-registered first, answer handlers first-registered first:
     // so preparing runs before logging on the way out, and decoding before logging on the way back.
     this.client.interceptors.request.use(LogsInterceptors.onRequest, LogsInterceptors.onError);

@@ -15,7 +15,7 @@ test('the back key closes what is on top and leaves the app only from the last p
   void router.toNamed('/main');
   const disconnect = connectSystemBack(router);
 
-  void router.dialog(() => null);
+  void router.dialog(() => <></>);
   systemBack.press();
   await settle();
   expect(router.stack).toHaveLength(1);
