@@ -1,0 +1,30 @@
+import { cbc } from '@noble/ciphers/aes.js';
+
+import { base64Decode, base64Encode } from '@/utils/base64';
+import { utf8Decode, utf8Encode } from '@/utils/utf8';
+
+/** The protocol's cipher: AES-128-CBC with PKCS7 padding, the IV being the key's own bytes. A fresh one per message. */
+function cipherFor(key: string) {
+  const keyBytes = utf8Encode(key);
+  return cbc(keyBytes, keyBytes);
+}
+
+/** Base64 of the encrypted text; the text itself when empty or on any failure. */
+export function encryptText(text: string, key: string): string {
+  if (text === '') return text;
+  try {
+    return base64Encode(cipherFor(key).encrypt(utf8Encode(text)));
+  } catch {
+    return text;
+  }
+}
+
+/** Text of a Base64 message; the input itself when empty or on any failure. */
+export function decryptText(text: string, key: string): string {
+  if (text === '') return text;
+  try {
+    return utf8Decode(cipherFor(key).decrypt(base64Decode(text)));
+  } catch {
+    return text;
+  }
+}
