@@ -1,3 +1,6 @@
+import { readInt, readText } from '@/model/json/jsonReaders';
+import type { JsonObject } from '@/model/json/JsonTypes';
+
 /** A city: the user's chosen city and an entry of the city lists. */
 export class CityLocationModel {
   readonly cityId: number;
@@ -13,9 +16,9 @@ export class CityLocationModel {
   }
 
   /** Reads {"cityid", "city"}; missing or null keys give 0 and "", a value of another type throws. */
-  static fromJson(map: Record<string, unknown>): CityLocationModel {
+  static fromJson(map: JsonObject): CityLocationModel {
     return new CityLocationModel({
-      cityId: readInteger(map, 'cityid'),
+      cityId: readInt(map, 'cityid'),
       cityName: readText(map, 'city'),
     });
   }
@@ -41,20 +44,6 @@ export class CityLocationModel {
   toString(): string {
     return `CityLocationModel(cityId: ${this.cityId}, cityName: ${this.cityName}, sectionName: ${this.sectionName ?? ''})`;
   }
-}
-
-function readInteger(map: Record<string, unknown>, key: string): number {
-  const value = map[key];
-  if (value === undefined || value === null) return 0;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw new TypeError(`"${key}" is not an integer: ${JSON.stringify(value)}`);
-}
-
-function readText(map: Record<string, unknown>, key: string): string {
-  const value = map[key];
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value;
-  throw new TypeError(`"${key}" is not a text: ${JSON.stringify(value)}`);
 }
 
 /** The city used until the user chooses or is located in another. */

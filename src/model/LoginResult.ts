@@ -1,5 +1,5 @@
 /** A JSON value that is not a list or an object. */
-export type JsonValue = string | number | boolean;
+export type JsonScalar = string | number | boolean;
 
 // Field name → JSON key, in the order the record is written.
 const jsonKeys = {
@@ -20,21 +20,21 @@ type Field = keyof typeof jsonKeys;
 type JsonKey = (typeof jsonKeys)[Field];
 const fields = Object.keys(jsonKeys) as Field[];
 
-type LoginFields = { readonly [F in Field]: JsonValue | null };
+type LoginFields = { readonly [F in Field]: JsonScalar | null };
 
 /** The logged-in user as stored under "user_info"; values are kept as the stored object had them. */
 export class LoginResult implements LoginFields {
-  readonly id: JsonValue | null;
-  readonly headImgUrl: JsonValue | null;
-  readonly nickname: JsonValue | null;
-  readonly mobile: JsonValue | null;
-  readonly isBindWechat: JsonValue | null;
-  readonly loginType: JsonValue | null;
-  readonly token: JsonValue | null;
-  readonly expireTime: JsonValue | null;
-  readonly usableCount: JsonValue | null;
-  readonly scoreCount: JsonValue | null;
-  readonly isVip: JsonValue | null;
+  readonly id: JsonScalar | null;
+  readonly headImgUrl: JsonScalar | null;
+  readonly nickname: JsonScalar | null;
+  readonly mobile: JsonScalar | null;
+  readonly isBindWechat: JsonScalar | null;
+  readonly loginType: JsonScalar | null;
+  readonly token: JsonScalar | null;
+  readonly expireTime: JsonScalar | null;
+  readonly usableCount: JsonScalar | null;
+  readonly scoreCount: JsonScalar | null;
+  readonly isVip: JsonScalar | null;
 
   constructor(values: Partial<LoginFields> = {}) {
     this.id = values.id ?? null;
@@ -53,18 +53,18 @@ export class LoginResult implements LoginFields {
 
   /** Each field takes the map's value under its key; a missing key, a list or an object gives null. */
   static fromJson(map: Record<string, unknown>): LoginResult {
-    const values: Partial<Record<Field, JsonValue | null>> = {};
+    const values: Partial<Record<Field, JsonScalar | null>> = {};
     for (const field of fields) values[field] = scalar(map[jsonKeys[field]]);
     return new LoginResult(values);
   }
 
-  toJson(): Record<JsonKey, JsonValue | null> {
-    const json = {} as Record<JsonKey, JsonValue | null>;
+  toJson(): Record<JsonKey, JsonScalar | null> {
+    const json = {} as Record<JsonKey, JsonScalar | null>;
     for (const field of fields) json[jsonKeys[field]] = this[field];
     return json;
   }
 }
 
-function scalar(value: unknown): JsonValue | null {
+function scalar(value: unknown): JsonScalar | null {
   return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : null;
 }

@@ -3,7 +3,8 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { Loading } from '@/core/loading/Loading';
 import { aesDecrypt, aesEncrypt } from '@/network/aes/stringExtension';
-import { isPlainObject, textForm } from '@/network/textForm';
+import { textForm } from '@/network/textForm';
+import { isPlainObject } from '@/utils/isPlainObject';
 import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
 import { UserUtil } from '@/utils/UserUtil';
 

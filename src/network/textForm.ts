@@ -1,3 +1,5 @@
+import { isPlainObject } from '@/utils/isPlainObject';
+
 /**
  * The log text of a value: maps as "{key: value, key: value}", lists as
  * "[a, b]", null and undefined as "null", records by their own text form.
@@ -11,10 +13,4 @@ export function textForm(value: unknown): string {
       .join(', ')}}`;
   }
   return String(value);
-}
-
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }
