@@ -50,6 +50,14 @@ describe('renderSvg', () => {
     expect(alphaAt(7, 1)).toBe(255);
   });
 
+  it('renders at a given scale', () => {
+    const png = renderSvg(tinySvg, 2);
+    expect(pngSize(png)).toEqual({ width: 20, height: 12 });
+    const alphaAt = alphaChannel(png);
+    expect(alphaAt(3, 1)).toBe(0);
+    expect(alphaAt(5, 1)).toBe(255);
+  });
+
   it('gives the same bytes every time', () => {
     expect(renderSvg(tinySvg).equals(renderSvg(tinySvg))).toBe(true);
   });

@@ -18,35 +18,42 @@ function sortedEntries(dir: string) {
   return readdirSync(dir, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name));
 }
 
+/** The SVGs directly in sourceDir, each paired with its PNG in outputDir. */
+export function listFolder(sourceDir: string, outputDir: string): ImageSource[] {
+  return sortedEntries(sourceDir)
+    .filter((file) => file.isFile() && file.name.endsWith('.svg'))
+    .map((file) => ({
+      svgPath: path.join(sourceDir, file.name),
+      pngPath: path.join(outputDir, file.name.replace(/\.svg$/, '.png')),
+    }));
+}
+
 export function listSources(sourceRoot = SOURCE_ROOT, outputRoot = OUTPUT_ROOT): ImageSource[] {
   return sortedEntries(sourceRoot)
     .filter((area) => area.isDirectory())
-    .flatMap((area) =>
-      sortedEntries(path.join(sourceRoot, area.name))
-        .filter((file) => file.isFile() && file.name.endsWith('.svg'))
-        .map((file) => ({
-          svgPath: path.join(sourceRoot, area.name, file.name),
-          pngPath: path.join(outputRoot, area.name, file.name.replace(/\.svg$/, '.png')),
-        })),
-    );
+    .flatMap((area) => listFolder(path.join(sourceRoot, area.name), path.join(outputRoot, area.name)));
 }
 
 // System fonts differ between machines, so none are loaded: pictures carry no text.
-export function renderSvg(svg: string | Buffer): Buffer {
+export function renderSvg(svg: string | Buffer, scale = SCALE): Buffer {
   return new Resvg(svg, {
-    fitTo: { mode: 'zoom', value: SCALE },
+    fitTo: { mode: 'zoom', value: scale },
     font: { loadSystemFonts: false },
   })
     .render()
     .asPng();
 }
 
-function main() {
-  const sources = listSources();
+export function renderSources(sources: ImageSource[], scale = SCALE): void {
   for (const { svgPath, pngPath } of sources) {
     mkdirSync(path.dirname(pngPath), { recursive: true });
-    writeFileSync(pngPath, renderSvg(readFileSync(svgPath)));
+    writeFileSync(pngPath, renderSvg(readFileSync(svgPath), scale));
   }
+}
+
+function main() {
+  const sources = listSources();
+  renderSources(sources);
   console.log(`Rendered ${sources.length} pictures into ${path.relative(root, OUTPUT_ROOT)}`);
 }
 
