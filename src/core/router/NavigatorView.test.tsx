@@ -63,6 +63,12 @@ describe('NavigatorView', () => {
   });
 });
 
+test('a dialog may ask for an undimmed barrier', () => {
+  render(<Shell />);
+  act(() => void router.dialog(() => <Text>banner</Text>, { barrierColor: 'transparent' }));
+  expect(screen.getByTestId('overlay-barrier')).toHaveStyle({ backgroundColor: 'transparent' });
+});
+
 describe('loading overlay and toast', () => {
   test('a success message shows its text and leaves after two seconds', () => {
     render(<Shell />);

@@ -9,8 +9,6 @@ import { router, transitionMs } from './Router';
 import type { StackEntry } from './StackEntry';
 import { animateProgress, progressOf } from './transitionProgress';
 
-const barrierColor = 'rgba(0, 0, 0, 0.54)';
-
 /** A dialog (centred, fading) or a bottom sheet (rising from the bottom) over its barrier. */
 export const OverlayLayer = observer(function OverlayLayer({ entry }: { entry: StackEntry }) {
   const progress = progressOf(entry);
@@ -35,7 +33,7 @@ export const OverlayLayer = observer(function OverlayLayer({ entry }: { entry: S
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
         <Pressable
           testID="overlay-barrier"
-          style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor }]}
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
           onPress={closeByBarrier}
           accessible={false}
         />

@@ -6,12 +6,16 @@ import { registry, type Registry } from '@/core/registry/Registry';
 import { StackEntry, type StackEntryOptions } from './StackEntry';
 import type { Binding, EntryContent, PageTransition, RouteArgs, RouteDefinition } from './routeTypes';
 
+export const dimmedBarrier = 'rgba(0, 0, 0, 0.54)';
+
 /** How long a page, dialog or sheet takes to come in or go out. */
 export const transitionMs = { page: 300, dialog: 150, sheet: 250 } as const;
 
 export interface DialogOptions {
   barrierDismissible?: boolean;
   blockBack?: boolean;
+  /** The layer under the dialog; dimmed unless given. */
+  barrierColor?: string;
 }
 
 type NewEntry = Pick<StackEntryOptions, 'kind' | 'content'> & Partial<StackEntryOptions>;
@@ -82,7 +86,12 @@ export class Router {
   }
 
   dialog<R = unknown>(content: EntryContent, options: DialogOptions = {}): Promise<R | undefined> {
-    return this.pushEntry({ kind: 'dialog', content, ...options }).result as Promise<R | undefined>;
+    return this.openDialog(content, options).result as Promise<R | undefined>;
+  }
+
+  /** Like `dialog`, answering the dialog's own entry, so its opener can close exactly this one. */
+  openDialog(content: EntryContent, options: DialogOptions = {}): StackEntry {
+    return this.pushEntry({ kind: 'dialog', content, ...options });
   }
 
   bottomSheet<R = unknown>(content: EntryContent, options: DialogOptions = {}): Promise<R | undefined> {
@@ -132,6 +141,7 @@ export class Router {
       transition: options.kind === 'page' ? 'slide' : 'none',
       barrierDismissible: true,
       blockBack: false,
+      barrierColor: dimmedBarrier,
       ...options,
     });
     if (binding) this.deps.withOwner(entry.key, () => binding.dependencies());

@@ -14,6 +14,7 @@ export interface StackEntryOptions {
   barrierDismissible: boolean;
   /** The back key does nothing while this entry is on top. */
   blockBack: boolean;
+  barrierColor: string;
 }
 
 /** One page, dialog or sheet on the navigation stack. */
@@ -26,6 +27,7 @@ export class StackEntry {
   readonly transition: PageTransition;
   readonly barrierDismissible: boolean;
   readonly blockBack: boolean;
+  readonly barrierColor: string;
   readonly result: Promise<unknown>;
   /** Set once the entry has left the stack; 'animated' while its exit is still drawn. */
   exit: 'none' | 'animated' | 'silent' = 'none';
@@ -40,6 +42,7 @@ export class StackEntry {
     this.transition = options.transition;
     this.barrierDismissible = options.barrierDismissible;
     this.blockBack = options.blockBack;
+    this.barrierColor = options.barrierColor;
     this.result = new Promise((resolve) => {
       this.settleResult = resolve;
     });

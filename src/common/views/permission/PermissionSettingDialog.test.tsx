@@ -1,0 +1,70 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { NavigatorView } from '@/core/router/NavigatorView';
+import { router, transitionMs } from '@/core/router/Router';
+import { ScreenUtil } from '@/core/screen/ScreenUtil';
+
+import { PermissionSettingDialog } from './PermissionSettingDialog';
+
+let onResult: jest.Mock;
+/** Whether the dialog had left the stack when `onResult` was called. */
+let closedBeforeResult: boolean | null;
+
+function openDialog() {
+  render(<NavigatorView />);
+  act(() => void router.dialog(() => <PermissionSettingDialog permissionName="存储" onResult={onResult} />));
+}
+
+const dialogOpen = () => router.stack.some((entry) => entry.kind === 'dialog');
+
+beforeAll(() => router.setRoutes([{ name: '/page', page: () => <Text>page</Text> }]));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  void router.offAllNamed('/page');
+  act(() => jest.runAllTimers());
+  closedBeforeResult = null;
+  onResult = jest.fn(() => {
+    closedBeforeResult = !dialogOpen();
+  });
+});
+
+afterEach(() => {
+  act(() => jest.runAllTimers());
+  jest.useRealTimers();
+  ScreenUtil.setScreenSize(375, 812);
+});
+
+test.each([
+  ['取消', false],
+  ['前往设置', true],
+])('"%s" closes the dialog, then reports %s', (label, goToSettings) => {
+  openDialog();
+  expect(screen.getByText('存储权限已关闭，是否前往设置打开')).toBeTruthy();
+  fireEvent.press(screen.getByText(label));
+  expect(onResult).toHaveBeenCalledTimes(1);
+  expect(onResult).toHaveBeenCalledWith(goToSettings);
+  expect(closedBeforeResult).toBe(true);
+  act(() => jest.advanceTimersByTime(transitionMs.dialog));
+  expect(screen.queryByText('权限设置')).toBeNull();
+});
+
+test('a tap beside the card closes the dialog without a result', () => {
+  openDialog();
+  fireEvent.press(screen.getByTestId('wrap-touch-out'));
+  act(() => jest.advanceTimersByTime(transitionMs.dialog));
+  expect(dialogOpen()).toBe(false);
+  expect(onResult).not.toHaveBeenCalled();
+});
+
+test('the tap-outside layer covers the screen; the card has its design size', () => {
+  ScreenUtil.setScreenSize(750, 1624);
+  openDialog();
+  expect(StyleSheet.flatten(screen.getByTestId('wrap-touch-out-layer').props.style)).toMatchObject({ width: 750, height: 1624 });
+  expect(StyleSheet.flatten(screen.getByTestId('permission-setting-card').props.style)).toMatchObject({
+    width: 640,
+    height: 276,
+    borderRadius: 24,
+  });
+});
