@@ -10,6 +10,7 @@ import { ToastLayer } from '@/core/loading/ToastLayer';
 import { connectSystemBack } from '@/core/router/connectSystemBack';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router } from '@/core/router/Router';
+import { SimulatedAdLayer } from '@/platform/adPlugin/simulation/SimulatedAdLayer';
 
 import { AppPages } from './AppPages';
 import { adaptToWindow, PhoneFrame } from './PhoneFrame';
@@ -46,6 +47,7 @@ export const MyApp = observer(function MyApp() {
           <PhoneFrame>
             <NavigatorView />
             <ToastLayer />
+            <SimulatedAdLayer />
             <LoadingLayer />
           </PhoneFrame>
         ) : null}

@@ -1,3 +1,4 @@
+import { GroMoreUtils } from '@/ads/GroMoreUtils';
 import { logger } from '@/common/logger';
 import { ChargeConfig } from '@/config/projectConfig/ChargeConfig';
 import type { AbsProjectConfig } from '@/config/projectConfig/AbsProjectConfig';
@@ -21,6 +22,12 @@ export class GlobalConfig {
   static initProjectConfig(): AbsProjectConfig {
     GlobalConfig._config = new ChargeConfig();
     return GlobalConfig._config;
+  }
+
+  /** Starts the ad dispatcher; called once, when the splash screen starts. */
+  static async initAdConfig(): Promise<boolean> {
+    await GroMoreUtils._getInstance().init();
+    return true;
   }
 
   /** Asset name of the app icon: the channel's own icon when the build has one. */

@@ -1,4 +1,6 @@
 import type { AdEvent } from './AdEvent';
+import { AdPluginMethodChannel } from './AdPluginMethodChannel';
+import { AdChannelsPlatform } from './channels/AdChannels';
 import type { WorkFlowEvent } from './WorkFlowEvent';
 
 export type AdEventListener = (event: AdEvent) => void;
@@ -22,4 +24,9 @@ export interface AdPluginPlatformInterface {
   agreePrivacy(): void;
   addEventListener(listener: AdEventListener): void;
   addWorkFlowListener(listener: WorkFlowListener): void;
+}
+
+/** Holder of the plug-in in use; tests replace `instance`. */
+export class AdPluginPlatform {
+  static instance: AdPluginPlatformInterface = new AdPluginMethodChannel(AdChannelsPlatform.instance);
 }

@@ -1,0 +1,104 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { GlobalConfig } from '@/config/GlobalConfig';
+import { registry } from '@/core/registry/Registry';
+import { NavigatorView } from '@/core/router/NavigatorView';
+import { router } from '@/core/router/Router';
+import { ScreenUtil } from '@/core/screen/ScreenUtil';
+import { adTypes, type AdArgument } from '@/platform/adPlugin/AdEvent';
+import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
+import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannels';
+import { FeedView } from '@/platform/adPlugin/FeedView';
+
+import { FakeAdPlugin } from '../testing/FakeAdPlugin';
+import { AdFeedLogic } from './AdFeedLogic';
+import { AdFeedView } from './AdFeedView';
+
+const plugin = new FakeAdPlugin();
+
+// Scale 2, so 1 w is 2 logical pixels.
+beforeAll(async () => {
+  AdPluginPlatform.instance = plugin;
+  // The native feed ad itself stays out of these tests; its events come from the fake plug-in.
+  AdChannelsPlatform.instance = { ...AdChannelsPlatform.instance, PlatformView: () => null };
+  await GlobalConfig.initAdConfig();
+  ScreenUtil.setScreenSize(750, 1624);
+});
+afterAll(() => ScreenUtil.setScreenSize(375, 812));
+
+function feedEvent(action: string, adUUID: string, argument?: AdArgument): void {
+  act(() => plugin.emit(adTypes.feed, action, adUUID, argument));
+}
+
+/** Renders, then lets the logics record their feed requests, which they do a step later. */
+async function renderStarted(view: ReactElement): Promise<void> {
+  render(view);
+  await act(async () => {});
+}
+
+test('a line until the ad loads, the full height after, folded away without margin once closed', async () => {
+  const onLoad = jest.fn();
+  const closeCallback = jest.fn();
+  await renderStarted(
+    <AdFeedView width={686} height={680} adUUID="feed-a" margin={{ marginTop: 32 }} onLoad={onLoad} closeCallback={closeCallback} />,
+  );
+  const box = () => screen.getByTestId('feed-ad-box');
+  const native = () => screen.UNSAFE_getByType(FeedView).props;
+  expect(box()).toHaveStyle({ width: 686, height: 2, marginTop: 32 });
+  expect(native()).toEqual({ width: 686, height: 680, adUUID: 'feed-a' });
+
+  // A load report with extra data is not this view's load.
+  feedEvent('onLoaded', 'feed-a', { ecpm: '8.1' });
+  feedEvent('onLoaded', 'another-feed');
+  expect(box()).toHaveStyle({ height: 2 });
+  expect(onLoad).not.toHaveBeenCalled();
+
+  feedEvent('onLoaded', 'feed-a');
+  expect(box()).toHaveStyle({ width: 686, height: 680, marginTop: 32 });
+  expect(onLoad).toHaveBeenCalledWith(680);
+
+  feedEvent('onFinished', 'feed-a');
+  expect(box()).toHaveStyle({ width: 686, height: 2 });
+  expect(box()).not.toHaveStyle({ marginTop: 32 });
+  expect(native()).toMatchObject({ width: 686, height: 0 });
+  expect(closeCallback).toHaveBeenCalledTimes(1);
+  expect(GlobalConfig.myFeedUuids).toContain('feed-a');
+});
+
+test('views with one tag share one logic, so one load opens them all', async () => {
+  await renderStarted(
+    <>
+      <AdFeedView width={686} height={680} adUUID="feed-b" />
+      <AdFeedView width={686} height={680} adUUID="feed-b" />
+      <AdFeedView width={686} height={680} adUUID="feed-c" />
+    </>,
+  );
+  feedEvent('onLoaded', 'feed-b');
+  const [first, second, other] = screen.getAllByTestId('feed-ad-box');
+  expect(first).toHaveStyle({ height: 680 });
+  expect(second).toHaveStyle({ height: 680 });
+  expect(other).toHaveStyle({ height: 2 });
+  expect(GlobalConfig.myFeedUuids.filter((id) => id === 'feed-b')).toHaveLength(1);
+});
+
+test('the logic belongs to the route of the page that shows the view', async () => {
+  jest.useFakeTimers();
+  const Home = () => <Text>home</Text>;
+  const Station = () => <AdFeedView width={686} height={680} adUUID="feed-d" />;
+  router.setRoutes([
+    { name: '/home', page: Home },
+    { name: '/station', page: Station },
+  ]);
+  act(() => void router.offAllNamed('/home'));
+  render(<NavigatorView />);
+  act(() => void router.toNamed('/station'));
+  const logic = registry.find(AdFeedLogic, 'feed-d');
+
+  act(() => void router.back());
+  await act(() => jest.runAllTimersAsync());
+  expect(registry.isRegistered(AdFeedLogic, 'feed-d')).toBe(false);
+  expect(logic.isClosed).toBe(true);
+  jest.useRealTimers();
+});

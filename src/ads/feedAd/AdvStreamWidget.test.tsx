@@ -1,0 +1,54 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { GlobalConfig } from '@/config/GlobalConfig';
+import { ScreenUtil } from '@/core/screen/ScreenUtil';
+import { adTypes } from '@/platform/adPlugin/AdEvent';
+import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
+import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannels';
+import { FeedView } from '@/platform/adPlugin/FeedView';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { FakeUuidGenerator } from '@/platform/uuid/FakeUuidGenerator';
+
+import { FakeAdPlugin } from '../testing/FakeAdPlugin';
+import { AdvManager } from './AdvManager';
+
+const plugin = new FakeAdPlugin();
+const slotId = '0d5c9a3e-7f21-4b6a-8e4d-2c1b9f7a6e30';
+
+beforeAll(async () => {
+  AdPluginPlatform.instance = plugin;
+  AdChannelsPlatform.instance = { ...AdChannelsPlatform.instance, PlatformView: () => null };
+  await GlobalConfig.initAdConfig();
+  ScreenUtil.setScreenSize(750, 1624);
+});
+afterAll(() => ScreenUtil.setScreenSize(375, 812));
+
+test('the manager draws data items through the screen and slots itself: a line, then the ad it tracks', async () => {
+  UuidGeneratorPlatform.instance = new FakeUuidGenerator([slotId]);
+  const manager = new AdvManager<string>(1);
+  manager.setOriginList(['特来电 望京站']);
+  manager.transformToAdvList(() => 200, false);
+  const row = (index: number) => manager.getAdvWidget((name) => <Text>{name}</Text>, index);
+  render(
+    <>
+      {row(0)}
+      {row(1)}
+    </>,
+  );
+  expect(screen.getByText('特来电 望京站')).toBeOnTheScreen();
+  expect(screen.getByTestId('adv-slot-empty')).toHaveStyle({ width: 750, height: 1 });
+  expect(screen.UNSAFE_queryByType(FeedView)).toBeNull();
+
+  act(() => manager.happen());
+  await act(async () => {});
+  expect(screen.queryByTestId('adv-slot-empty')).toBeNull();
+  expect(screen.UNSAFE_getByType(FeedView).props).toEqual({ width: 686, height: 680, adUUID: slotId });
+
+  const slot = manager.list[1];
+  if (slot?.kind !== 'ad') throw new Error('entry 1 should be the slot');
+  act(() => plugin.emit(adTypes.feed, 'onLoaded', slotId));
+  expect(slot.data.height).toBe(680);
+  act(() => plugin.emit(adTypes.feed, 'onFinished', slotId));
+  expect(slot.data.height).toBe(0);
+});

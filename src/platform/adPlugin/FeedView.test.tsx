@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { FakePreferenceStore } from '@/platform/preferenceStore/FakePreferenceStore';
+
+import { AdPluginMethodChannel } from './AdPluginMethodChannel';
+import { AdChannelsPlatform } from './channels/AdChannels';
+import { FakeAdChannels } from './FakeAdChannels';
+import { FeedView } from './FeedView';
+import { FeedViewManage } from './FeedViewManage';
+import { adSimulationModes, userLikeAdSettings } from './simulation/AdSimulationSettings';
+import { SimulatedAdSdk } from './simulation/SimulatedAdSdk';
+import { simulatedChannels } from './simulation/simulatedChannels';
+
+const channelsBefore = AdChannelsPlatform.instance;
+afterEach(() => {
+  AdChannelsPlatform.instance = channelsBefore;
+  jest.useRealTimers();
+});
+
+function boxSize() {
+  const { width, height } = StyleSheet.flatten(screen.getByTestId('feed-view').props.style);
+  return { width, height };
+}
+
+describe('FeedView', () => {
+  it('makes the native feed view once with exactly its sizes and id, in a box of its current size', () => {
+    const channels = new FakeAdChannels();
+    AdChannelsPlatform.instance = channels;
+
+    const view = render(<FeedView width={343} height={200} adUUID="feed-1" />);
+    expect(boxSize()).toEqual({ width: 343, height: 200 });
+    const made = channels.views[0];
+    expect(made.viewType).toBe('VoltaroFeedView');
+    expect(made.creationParams).toStrictEqual({ width: 343, height: 200, adUUID: 'feed-1' });
+
+    // A redraw with a collapsed height keeps the native view as it was made.
+    view.rerender(<FeedView width={343} height={0} adUUID="feed-1" />);
+    expect(boxSize()).toEqual({ width: 343, height: 0 });
+    expect(channels.views.at(-1)?.creationParams).toBe(made.creationParams);
+
+    view.rerender(<FeedView width={343} height={200} adUUID="feed-2" />);
+    expect(channels.views.at(-1)?.creationParams).toStrictEqual({ width: 343, height: 200, adUUID: 'feed-2' });
+  });
+
+  it('keys each ad id with the first key made for it', () => {
+    const manage = FeedViewManage.instance;
+    const first = manage.createGlobalKey('key-a');
+
+    expect(manage.createGlobalKey('key-a')).toBe(first);
+    expect(manage.createGlobalKey('key-b')).not.toBe(first);
+    expect(manage.keys.get('key-a')).toBe(first);
+  });
+});
+
+describe('the simulated feed card', () => {
+  function showFeed(settings = userLikeAdSettings) {
+    const sdk = new SimulatedAdSdk({ settings, store: () => new FakePreferenceStore() });
+    AdChannelsPlatform.instance = simulatedChannels(sdk);
+    const events: string[] = [];
+    new AdPluginMethodChannel(AdChannelsPlatform.instance).addEventListener((event) =>
+      events.push(`${event.adType} ${event.action} ${event.adUUID} ${JSON.stringify(event.argument)}`),
+    );
+    render(<FeedView width={343} height={200} adUUID="feed-1" />);
+    return events;
+  }
+
+  it('reports loaded after its load time, and finished when its close mark is tapped', async () => {
+    jest.useFakeTimers();
+    const events = showFeed();
+    expect(screen.queryByTestId('simulated-feed-ad')).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(userLikeAdSettings.feedLoadMs));
+    expect(events).toEqual(['feedType onLoaded feed-1 {}']);
+    expect(screen.getByTestId('simulated-feed-ad')).toHaveTextContent(/广告/);
+
+    fireEvent.press(screen.getByText('×'));
+    expect(events).toEqual(['feedType onLoaded feed-1 {}', 'feedType onFinished feed-1 {}']);
+    expect(screen.queryByTestId('simulated-feed-ad')).toBeNull();
+  });
+
+  it('in instant mode is loaded as soon as it is drawn', () => {
+    expect(showFeed(adSimulationModes.instant)).toEqual(['feedType onLoaded feed-1 {}']);
+    expect(screen.getByTestId('simulated-feed-ad')).toBeTruthy();
+  });
+});

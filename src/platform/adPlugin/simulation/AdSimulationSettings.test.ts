@@ -1,0 +1,14 @@
+import { adSettingsForQuery, adSimulationModes, userLikeAdSettings } from './AdSimulationSettings';
+
+test.each([
+  ['?ads=instant', adSimulationModes.instant],
+  ['?ads=never-close', adSimulationModes['never-close']],
+  ['?ads=reward-invalid&x=1', adSimulationModes['reward-invalid']],
+  ['?lang=zh&ads=init-false', adSimulationModes['init-false']],
+  ['', userLikeAdSettings],
+  ['?ads=', userLikeAdSettings],
+  ['?ads=Instant', userLikeAdSettings],
+  ['?ads=toString', userLikeAdSettings],
+])('the page query %p picks its ad settings', (search, expected) => {
+  expect(adSettingsForQuery(search)).toBe(expected);
+});
