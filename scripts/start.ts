@@ -1,5 +1,6 @@
 // npm start: a fresh web build, then the service that serves it.
-import { runService, settingsFromEnv } from '../service/src/main';
+import { runService } from '../service/src/main';
+import { settingsFromEnv } from '../service/src/settings';
 import { buildWeb } from './buildWeb';
 
 async function start(): Promise<void> {

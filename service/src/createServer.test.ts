@@ -61,10 +61,35 @@ describe('createServer', () => {
     ['a path that climbs out of the web root', 'GET', '/../secret.txt', {}],
     ['an encoded path that climbs out of the web root', 'GET', '/%2e%2e/secret.txt', {}],
     ['an encoded slash that climbs out of the web root', 'GET', '/..%2fsecret.txt', {}],
+    ['a picture the data does not name', 'GET', '/images/lamps/missing.png', {}],
+    ['a picture path that climbs out', 'GET', '/images/lamps/..%2f..%2f..%2fpackage.json', {}],
+    ['a picture folder that is not one', 'GET', '/images/..%2fsrc/createServer.ts', {}],
   ] as const)('answers 404 for %s', async (_case, method, url, headers) => {
     const response = await server.inject({ method, url, headers });
     expect(response.statusCode).toBe(404);
     expect(response.body).not.toContain(INDEX_HTML);
     expect(response.body).not.toContain(SECRET);
+  });
+
+  it('serves the policy pages rather than the app page', async () => {
+    const response = await server.inject({ url: '/policy?appId=812&aliasCode=004', headers: HTML_ACCEPT });
+    expect(response.statusCode).toBe(200);
+    expect(response.body).toContain('<title>隐私政策</title>');
+  });
+});
+
+describe('createServer without a web build', () => {
+  let bare: FastifyInstance;
+  beforeAll(() => {
+    bare = createServer({ webRoot: path.join(base, 'no-build') });
+  });
+  afterAll(() => bare.close());
+
+  it('says so at the app address, and still serves pictures and pages', async () => {
+    const app = await bare.inject({ url: '/', headers: HTML_ACCEPT });
+    expect(app.statusCode).toBe(404);
+    expect(app.body).toContain('Web app not built');
+    expect((await bare.inject({ url: '/images/photos/station_1.png' })).statusCode).toBe(200);
+    expect((await bare.inject({ url: '/service?appId=812&aliasCode=004' })).statusCode).toBe(200);
   });
 });

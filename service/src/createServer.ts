@@ -1,9 +1,27 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-export type ServerOptions = {
-  /** Folder holding the exported web app (index.html, _expo/…). */
+import { chinaCities } from './data/chinaCities';
+import { generateStations } from './data/stationGenerator';
+import { stationPhotos } from './data/stationPhotos';
+import { CityStore } from './db/cityStore';
+import { ReferenceStore } from './db/referenceStore';
+import { openServiceDatabase } from './db/serviceDatabase';
+import { StationStore } from './db/stationStore';
+import { registerCityRoutes } from './routes/cityRoutes';
+import { registerExtraInfoRoute } from './routes/extraInfoRoute';
+import { registerPictureRoutes } from './routes/pictureRoutes';
+import { registerPolicyRoutes } from './routes/policyRoutes';
+import { registerStationRoutes } from './routes/stationRoutes';
+import { registerTrafficRoutes } from './routes/trafficRoutes';
+import { type DataSettings, stationCountFromEnv } from './settings';
+import { cipherKeyFromEnv } from './wire/cipherKey';
+import { failure } from './wire/envelope';
+
+export type ServerOptions = Partial<DataSettings> & {
+  /** Folder holding the exported web app (index.html, _expo/…); the service runs without one too. */
   webRoot: string;
 };
 
@@ -16,14 +34,47 @@ const IMMUTABLE = 'public, max-age=31536000, immutable';
 // Everything else revalidates (ETag / Last-Modified) so a new build shows at once.
 const REVALIDATE = 'no-cache';
 
-export function createServer({ webRoot }: ServerOptions): FastifyInstance {
-  const root = path.resolve(webRoot);
-  const hashedBundles = path.join(root, HASHED_BUNDLES_PREFIX);
+/**
+ * The stand-in service on one origin: the service's endpoints, the business server's, the policy
+ * pages, the pictures they link to and the web app. Settings left out follow the environment as
+ * the web build does, so a caller naming only the web root speaks the build's key.
+ */
+export function createServer(options: ServerOptions): FastifyInstance {
+  const cipherKey = options.cipherKey ?? cipherKeyFromEnv(process.env);
+  const stationCount = 'stationCount' in options ? options.stationCount : stationCountFromEnv(process.env);
+  const cities = chinaCities();
+  const db = openServiceDatabase(cities, generateStations(cities, stationPhotos.map((photo) => photo.file), stationCount));
+  const cityStore = new CityStore(db);
+  const referenceStore = new ReferenceStore(db);
+
   const server = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
+  server.addHook('onClose', async () => db.close());
+  server.setErrorHandler(answerError);
 
-  // API routes are registered here, before the web app: specific routes win over
-  // the static wildcard, and only unknown addresses reach the index.html fallback.
+  // Specific routes win over the static wildcard, so only unknown addresses reach the fallback.
+  registerCityRoutes(server, cityStore, cipherKey);
+  registerStationRoutes(server, cityStore, new StationStore(db), cipherKey);
+  registerTrafficRoutes(server, referenceStore, cipherKey);
+  registerExtraInfoRoute(server, referenceStore);
+  registerPolicyRoutes(server);
+  registerPictureRoutes(server);
 
+  const root = path.resolve(options.webRoot);
+  const hasWebBuild = existsSync(path.join(root, 'index.html'));
+  if (hasWebBuild) registerWebApp(server, root);
+
+  server.setNotFoundHandler((request, reply) => {
+    if (request.method === 'POST') return reply.code(404).send(failure(404, '接口不存在'));
+    if (!wantsAppPage(request)) return reply.code(404).type('text/plain').send('Not found');
+    if (!hasWebBuild) return reply.code(404).type('text/html; charset=utf-8').send(NO_WEB_BUILD_PAGE);
+    return reply.sendFile('index.html');
+  });
+
+  return server;
+}
+
+function registerWebApp(server: FastifyInstance, root: string): void {
+  const hashedBundles = path.join(root, HASHED_BUNDLES_PREFIX);
   server.register(fastifyStatic, {
     root,
     cacheControl: false,
@@ -31,12 +82,21 @@ export function createServer({ webRoot }: ServerOptions): FastifyInstance {
       reply.header('Cache-Control', filePath.startsWith(hashedBundles) ? IMMUTABLE : REVALIDATE);
     },
   });
+}
 
-  server.setNotFoundHandler((request, reply) =>
-    wantsAppPage(request) ? reply.sendFile('index.html') : reply.code(404).type('text/plain').send('Not found'),
-  );
+// Protocol faults (a body too large, not JSON) and crashes answer their HTTP status with a plain
+// envelope: the app treats any non-2xx answer as a failed call without reading the body.
+const STATUS_MESSAGES: Record<number, string> = {
+  400: '请求格式错误：请求体不是有效的 JSON',
+  413: '请求体过大',
+  415: '请求格式错误：请以 JSON 发送',
+  500: '服务器内部错误',
+};
 
-  return server;
+function answerError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
+  const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+  if (status === 500) console.error(`${request.method} ${request.url} failed:`, error);
+  return reply.code(status).send(failure(status, STATUS_MESSAGES[status] ?? '请求错误'));
 }
 
 // Any in-app address loads the app so a reload lands on the same screen; a missing
@@ -49,3 +109,13 @@ function wantsAppPage(request: FastifyRequest): boolean {
     (request.headers.accept ?? '').includes('text/html')
   );
 }
+
+const NO_WEB_BUILD_PAGE = `<!DOCTYPE html>
+<html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Web app not built</title></head>
+<body style="font-family: sans-serif; padding: 32px 16px; line-height: 1.6">
+<h1>网页应用尚未构建 / Web app not built</h1>
+<p>运行 <code>npm start</code>（或先 <code>npm run build:web</code>）后再打开此地址。服务接口、图片和协议页面照常可用。</p>
+<p>Run <code>npm start</code> (or <code>npm run build:web</code> first). The API, pictures and policy pages are served meanwhile.</p>
+</body></html>
+`;

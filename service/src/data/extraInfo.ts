@@ -1,0 +1,20 @@
+import { OPERATOR } from './operator';
+
+/** The apps the business server knows, by project id and client id. */
+export const REGISTERED_APPS = [{ projectId: '100', appClient: '100001' }] as const;
+
+export type ExtraInfoRecord = {
+  type: string;
+  label: string;
+  value: string;
+  /** A path on the service's own origin, made absolute per request; absent for plain lines. */
+  linkPath?: string;
+};
+
+/** The lines the about page shows under the version, in order. */
+export const EXTRA_INFO_RECORDS: readonly ExtraInfoRecord[] = [
+  { type: 'icp', label: 'ICP备案号：', value: OPERATOR.icpFiling },
+  { type: 'company', label: '运营主体：', value: OPERATOR.companyName },
+  { type: 'email', label: '联系邮箱：', value: OPERATOR.email },
+  { type: 'link', label: '', value: '《隐私政策》', linkPath: '/policy?appId=812&aliasCode=004' },
+];

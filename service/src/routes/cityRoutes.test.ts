@@ -1,0 +1,62 @@
+import type { FastifyInstance } from 'fastify';
+
+import { sectionLetter } from '../data/cityOrder';
+import { COMMON_PARAMS, postEncrypted, postRaw, testServer } from '../testSupport/wireClient';
+
+let server: FastifyInstance;
+beforeAll(() => {
+  server = testServer();
+});
+afterAll(() => server.close());
+
+const showCity = (location?: string) =>
+  postRaw(server, '/charge/showCity', location === undefined ? COMMON_PARAMS : { ...COMMON_PARAMS, location });
+const names = (list: { city: string }[]) => list.map((city) => city.city);
+
+describe('/charge/showCity', () => {
+  it('answers in plain JSON: every city in section-letter order, and the hot cities', async () => {
+    const { status, encrypted, envelope } = await showCity('0');
+    expect([status, encrypted, envelope.code]).toEqual([200, false, 200]);
+    const { citylist, recommend_city, user_city } = envelope.data;
+    expect(citylist.length).toBeGreaterThan(330);
+    expect(citylist).toContainEqual({ cityid: 500000, city: '重庆市' });
+    const letters = names(citylist).map(sectionLetter);
+    expect(letters).toEqual([...letters].sort());
+    expect(names(recommend_city)).toEqual(expect.arrayContaining(['北京市', '上海市', '广州市', '深圳市']));
+    expect(recommend_city.length).toBeGreaterThanOrEqual(10);
+    expect(user_city).toBeUndefined();
+  });
+
+  it.each([
+    ['a point in Shanghai', '121.4737,31.2304', { cityid: 310000, city: '上海市' }],
+    ['a point in Guangzhou', '113.2644,23.1291', { cityid: 440100, city: '广州市' }],
+    ['the default position', '116.37925813183199,39.91049895544189', { cityid: 110000, city: '北京市' }],
+  ])('names the user city nearest to %s', async (_case, location, city) => {
+    expect((await showCity(location)).envelope.data.user_city).toEqual(city);
+  });
+
+  it('leaves the user city out without a location, and refuses one it cannot read', async () => {
+    expect((await showCity()).envelope.data.user_city).toBeUndefined();
+    expect((await showCity('')).envelope.data.user_city).toBeUndefined();
+    expect((await showCity('北京')).envelope).toEqual({ code: 400, msg: '参数错误：location' });
+  });
+});
+
+describe('/charge/searchCity', () => {
+  it.each([
+    ['杭州', ['杭州市']],
+    ['杭州市', ['杭州市']],
+    ['恩施市', ['恩施土家族苗族自治州']],
+    ['长', ['长春市', '长沙市', '长治市']],
+    ['纽约', []],
+  ])('finds %s', async (text, expected) => {
+    const { encrypted, envelope } = await postEncrypted(server, '/charge/searchCity', { city: text });
+    expect(encrypted).toBe(true);
+    expect(envelope.code).toBe(200);
+    expect(names(envelope.data.list)).toEqual(expected);
+  });
+
+  it('asks for the text when none is sent', async () => {
+    expect((await postEncrypted(server, '/charge/searchCity')).envelope).toEqual({ code: 400, msg: '缺少参数：city' });
+  });
+});

@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+
+import { aesEncrypt } from '../wire/aesText';
+import { BadRequest, type Envelope, failure } from '../wire/envelope';
+import { RequestParams } from '../wire/requestParams';
+import { requestOrigin } from './requestOrigin';
+
+export type EndpointRequest = {
+  params: RequestParams;
+  /** The origin the client reached, for absolute links in the answer. */
+  origin: string;
+};
+
+export type Endpoint = (request: EndpointRequest) => Envelope<unknown>;
+
+/**
+ * A POST endpoint of the service. With a key, its parameter values arrive encrypted and its
+ * answer goes out as the encrypted envelope text (text/plain) — a failure envelope too, since
+ * the app decrypts every answer of such an endpoint. Without a key both are plain JSON.
+ * Faults in the parameters answer HTTP 200 with a code-400 envelope, which the app shows.
+ */
+export function postEndpoint(server: FastifyInstance, path: string, key: Buffer | undefined, endpoint: Endpoint): void {
+  server.post(path, async (request, reply) => {
+    let envelope: Envelope<unknown>;
+    try {
+      envelope = endpoint({ params: RequestParams.fromBody(request.body, key), origin: requestOrigin(request) });
+    } catch (error) {
+      if (!(error instanceof BadRequest)) throw error;
+      envelope = failure(400, error.message);
+    }
+    if (!key) return reply.send(envelope);
+    return reply.type('text/plain; charset=utf-8').send(aesEncrypt(JSON.stringify(envelope), key));
+  });
+}

@@ -1,0 +1,24 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ReferenceStore } from '../db/referenceStore';
+import { failure, success } from '../wire/envelope';
+import { postEndpoint } from './endpoint';
+
+/**
+ * The business server's "/api/app/getAppExtraInfo": plain JSON {"projectId", "appClient"} in,
+ * the app's about-page records out as {"list": [{"type", "label", "value", "link"}]}.
+ */
+export function registerExtraInfoRoute(server: FastifyInstance, reference: ReferenceStore): void {
+  postEndpoint(server, '/api/app/getAppExtraInfo', undefined, ({ params, origin }) => {
+    const records = reference.extraInfoOf(params.requiredText('projectId'), params.requiredText('appClient'));
+    if (!records) return failure(404, '未找到该应用');
+    return success({
+      list: records.map(({ type, label, value, link_path }) => ({
+        type,
+        label,
+        value,
+        ...(link_path !== null && { link: `${origin}${link_path}` }),
+      })),
+    });
+  });
+}

@@ -1,0 +1,40 @@
+import path from 'node:path';
+
+import buildSettingDefaults from '@/config/buildSettingDefaults.json';
+
+import { settingsFromEnv } from './settings';
+
+describe('settingsFromEnv', () => {
+  it('defaults to loopback on 8080, the repository web build, the build key and the default data size', () => {
+    const settings = settingsFromEnv({});
+    expect(settings).toMatchObject({ host: '127.0.0.1', port: 8080, stationCount: undefined });
+    expect(settings.webRoot).toBe(path.resolve(__dirname, '..', '..', 'dist'));
+    expect(settings.cipherKey.toString('utf8')).toBe(buildSettingDefaults.cipherKey);
+  });
+
+  it('takes every setting from the environment', () => {
+    const settings = settingsFromEnv({
+      HOST: '0.0.0.0',
+      PORT: '0',
+      WEB_ROOT: 'dist-e2e',
+      VOLTARO_CIPHER_KEY: 'Ab3dEf6hJk9mNp2q',
+      VOLTARO_STATION_COUNT: '100000',
+    });
+    expect(settings).toMatchObject({ host: '0.0.0.0', port: 0, webRoot: path.resolve('dist-e2e'), stationCount: 100000 });
+    expect(settings.cipherKey.toString('utf8')).toBe('Ab3dEf6hJk9mNp2q');
+  });
+
+  it.each([
+    [{ PORT: '65536' }, /PORT/],
+    [{ PORT: 'http' }, /PORT/],
+    [{ VOLTARO_CIPHER_KEY: 'short' }, /VOLTARO_CIPHER_KEY/],
+    [{ VOLTARO_CIPHER_KEY: 'Zr7bWm2cYd9fHn4é' }, /VOLTARO_CIPHER_KEY/],
+    [{ VOLTARO_STATION_COUNT: '1e5' }, /VOLTARO_STATION_COUNT/],
+  ])('refuses %j', (env, message) => {
+    expect(() => settingsFromEnv(env)).toThrow(message);
+  });
+
+  it('never puts the key into its error', () => {
+    expect(() => settingsFromEnv({ VOLTARO_CIPHER_KEY: 'not-a-valid-key!' })).toThrow(/^((?!not-a-valid-key).)*$/);
+  });
+});

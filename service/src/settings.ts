@@ -1,0 +1,57 @@
+import path from 'node:path';
+
+import { cipherKeyFromEnv } from './wire/cipherKey';
+
+/**
+ * The service's settings, read from the environment:
+ * - HOST: the address to listen on, default 127.0.0.1;
+ * - PORT: default 8080; 0 picks a free port;
+ * - WEB_ROOT: the exported web app to serve, default dist/ at the repository root;
+ * - VOLTARO_CIPHER_KEY: the protocol's AES key (16 ASCII letters or digits), default the key the
+ *   app is built with ("cipherKey" in src/config/buildSettingDefaults.json);
+ * - VOLTARO_STATION_COUNT: the data size, how many charging stations to generate in all. Each city
+ *   outside the 30 most populous gets 3–8 of them and those 30 share the rest evenly; unset, each
+ *   of the 30 gets 60 (about 3,500 stations in all). It must leave at least one for each of the
+ *   30 (about 1,750 in all); tests use a little more, the benchmark 100,000.
+ */
+export type DataSettings = {
+  cipherKey: Buffer;
+  /** Undefined: 60 stations in each of the 30 most populous cities. */
+  stationCount: number | undefined;
+};
+
+export type ServiceSettings = DataSettings & {
+  host: string;
+  port: number;
+  webRoot: string;
+};
+
+type Env = Record<string, string | undefined>;
+
+const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', '..', 'dist');
+
+export function settingsFromEnv(env: Env): ServiceSettings {
+  return {
+    host: env.HOST || '127.0.0.1',
+    port: parsePort(env.PORT),
+    webRoot: env.WEB_ROOT ? path.resolve(env.WEB_ROOT) : DEFAULT_WEB_ROOT,
+    cipherKey: cipherKeyFromEnv(env),
+    stationCount: stationCountFromEnv(env),
+  };
+}
+
+export function stationCountFromEnv(env: Env): number | undefined {
+  const value = env.VOLTARO_STATION_COUNT;
+  if (!value) return undefined;
+  if (!/^\d+$/.test(value)) throw new Error(`VOLTARO_STATION_COUNT must be a whole number, got "${value}"`);
+  return Number(value);
+}
+
+function parsePort(value: string | undefined): number {
+  if (!value) return 8080;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`PORT must be a whole number from 0 to 65535, got "${value}"`);
+  }
+  return port;
+}

@@ -1,0 +1,21 @@
+/** The answer envelope of every service endpoint; code 200 is success, any other code a failure. */
+export type Envelope<T> = { code: number; msg: string; data?: T };
+
+export function success<T>(data: T): Envelope<T> {
+  return { code: 200, msg: '请求成功', data };
+}
+
+export function failure(code: number, msg: string): Envelope<never> {
+  return { code, msg };
+}
+
+/** A request the endpoint cannot answer; becomes an envelope with code 400 and its Chinese message. */
+export class BadRequest extends Error {
+  static missing(key: string): BadRequest {
+    return new BadRequest(`缺少参数：${key}`);
+  }
+
+  static invalid(key: string): BadRequest {
+    return new BadRequest(`参数错误：${key}`);
+  }
+}
