@@ -14,6 +14,9 @@ const transformedPackages = [
   '@quidone/.*',
   'lottie-react-native',
   '@lottiefiles/.*',
+  // ES-module-only packages of the stand-in service's web framework, which some app tests start.
+  'content-disposition',
+  'cookie',
 ];
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
