@@ -1,3 +1,4 @@
+import { Asset } from 'expo-asset';
 import { useState } from 'react';
 import { Image, View, type ImageResizeMode } from 'react-native';
 
@@ -17,7 +18,8 @@ export interface LoadAssetImageProps {
 
 /** A picture given only one side keeps its own proportions. */
 function aspectRatioOf(source: number): number | undefined {
-  const { width, height } = Image.resolveAssetSource(source) ?? {};
+  // The bundler records each picture's size; Image.resolveAssetSource does not exist on the web.
+  const { width, height } = Asset.fromModule(source);
   return width && height ? width / height : undefined;
 }
 

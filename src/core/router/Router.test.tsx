@@ -89,6 +89,17 @@ describe('Router', () => {
     expect(router.entries).toHaveLength(1);
   });
 
+  test('replacing the stack with a route already on it gives that route its logics anew', () => {
+    const { registry, router } = setup();
+    void router.offAllNamed('/detail');
+    const first = registry.find(DetailLogic);
+    void router.offAllNamed('/detail');
+    const second = registry.find(DetailLogic);
+    expect(second).not.toBe(first);
+    expect(first.closed).toBe(1);
+    expect(second.closed).toBe(0);
+  });
+
   test('popped entries stay drawn for their exit animation, then go', () => {
     const { router } = setup();
     void router.toNamed('/detail');

@@ -45,6 +45,10 @@ export class Router {
     this.routes = new Map(routes.map((route) => [route.name, route]));
   }
 
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
   /** The entries that are on the stack, bottom first. */
   get stack(): StackEntry[] {
     return this.entries.filter((entry) => entry.exit === 'none');
@@ -75,8 +79,9 @@ export class Router {
   /** Replaces the whole stack with the route `name`. */
   offAllNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
     const previous = this.stack;
-    const entry = this.pushNamed(name, args, previous.length > 0 ? 'slide' : 'none');
+    // The old routes go first, so a route that is entered again gets its logics anew.
     this.removeEntries(previous, undefined, 'silent', transitionMs.page);
+    const entry = this.pushNamed(name, args, previous.length > 0 ? 'slide' : 'none');
     return entry.result as Promise<R | undefined>;
   }
 

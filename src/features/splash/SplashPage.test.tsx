@@ -4,16 +4,25 @@ import { registry } from '@/core/registry/Registry';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router } from '@/core/router/Router';
 import { assetModules } from '@/gen/assetManifest';
+import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
+import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundle';
 import { FakeAssetBundle } from '@/platform/assetBundle/FakeAssetBundle';
 import { manifestText } from '@/platform/assetBundle/bundledAssets';
+import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
+import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
 
 import { SplashBinding } from './SplashBinding';
 import { SplashLogic } from './SplashLogic';
 import { SplashPage } from './SplashPage';
 
+// The splash starts the ad side and waits for it; here it stays silent on a clock of the test's own.
+jest.useFakeTimers();
+
 test('the splash screen shows its picture, the app icon and name, and the business id as it changes', async () => {
   AssetBundlePlatform.instance = new FakeAssetBundle({ 'AssetManifest.json': manifestText() });
+  AdPluginPlatform.instance = new FakeAdPluginPlatform();
+  PackageInfoPlatform.instance = new FakePackageInfo();
   router.setRoutes([{ name: '/splash', page: SplashPage, binding: new SplashBinding() }]);
   act(() => void router.offAllNamed('/splash'));
   render(<NavigatorView />);

@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { agreeCloseDelayMs } from '@/ads/startFlow/PrivacyTemplate02Dialog';
+import { ResettablePreferenceStore } from '@/ads/startFlow/testing/ResettablePreferenceStore';
+import { settle } from '@/ads/startFlow/testing/settle';
+import { NavigatorView } from '@/core/router/NavigatorView';
+import { router, transitionMs } from '@/core/router/Router';
+import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
+import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
+import { FlowType } from '@/platform/adPlugin/FlowType';
+import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundle';
+import { FakeAssetBundle } from '@/platform/assetBundle/FakeAssetBundle';
+import { manifestText } from '@/platform/assetBundle/bundledAssets';
+import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
+import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
+import { PreferenceStorePlatform, type PreferenceValue } from '@/platform/preferenceStore/PreferenceStore';
+import { SpUtil } from '@/utils/SpUtil';
+
+import { SplashBinding } from './SplashBinding';
+import { beforeSplashAdMs, splashAdTimeoutMs, stageTimeoutMs } from './SplashLogic';
+import { SplashPage } from './SplashPage';
+
+jest.useFakeTimers();
+// On a cold transform cache the first drawing of the dialog alone can take seconds.
+jest.setTimeout(20_000);
+
+const preferences = new ResettablePreferenceStore();
+
+function MainStandIn() {
+  return <Text testID="main-stand-in">主页</Text>;
+}
+
+beforeAll(async () => {
+  PreferenceStorePlatform.instance = preferences;
+  AssetBundlePlatform.instance = new FakeAssetBundle({ 'AssetManifest.json': manifestText() });
+  PackageInfoPlatform.instance = new FakePackageInfo('2.3.1');
+  await SpUtil.getInstance();
+  router.setRoutes([
+    { name: '/splash', page: SplashPage, binding: new SplashBinding() },
+    { name: '/main', page: MainStandIn },
+  ]);
+});
+
+// Each test starts the app anew: nothing of the last run's splash may stay behind.
+afterEach(() => act(() => void router.offAllNamed('/main')));
+
+/** Starts the app at its splash screen with `stored` preferences and an ad side answering as told. */
+async function startApp(
+  stored: Record<string, PreferenceValue> = {},
+  answers: Partial<FakeAdPluginPlatform['results']> = {},
+): Promise<FakeAdPluginPlatform> {
+  preferences.reset(stored);
+  const plugin = new FakeAdPluginPlatform();
+  Object.assign(plugin.results, answers);
+  AdPluginPlatform.instance = plugin;
+  act(() => {
+    void router.offAllNamed('/splash');
+    // The page left behind is gone before the splash logic is made.
+    jest.advanceTimersByTime(transitionMs.page);
+  });
+  render(<NavigatorView />);
+  await settle();
+  return plugin;
+}
+
+/** The plug-in calls that make up the start flow, in order. */
+function flowCalls(plugin: FakeAdPluginPlatform): string[] {
+  const flow = ['initAd', 'initAdForSplash', 'agreePrivacy', 'showSplashAd'];
+  return plugin.calls.map((call) => call.operation).filter((operation) => flow.includes(operation));
+}
+
+function initMap(plugin: FakeAdPluginPlatform): [string, unknown][] {
+  const [params] = plugin.callsOf('initAd')[0] as [Record<string, unknown>];
+  return Object.entries(params);
+}
+
+function initMapWith(isAgreement: boolean, userId: string): [string, unknown][] {
+  return [
+    ['appName', 'Voltaro'],
+    ['channel', '004'],
+    ['realChannel', '004'],
+    ['version', '2.3.1'],
+    ['projectId', '100'],
+    ['client', '100001'],
+    ['umKey', 'b2e84f01d9c3a5e7f60d1b48'],
+    ['accessPem', 'com.tovu.charge.cert.pem'],
+    ['preloadTime', 1],
+    ['isAgreement', isAgreement],
+    ['userId', userId],
+    ['pangleAppId', '5668438'],
+    ['splashADMap', '103393705'],
+    ['rewardADMap', '103391988'],
+    ['interactionADMap', '103393707'],
+    ['feedADMap', '103393706'],
+    ['splashBackground', 'assets/images/splash/splash_bg.png'],
+    ['progressColor', '#FFFFFF'],
+    ['progressText', 'Voltaro加载中…'],
+    ['progressTextColor', '#FFFFFF'],
+    ['progressBackgroundColor', '#A1E7EE'],
+    ['progressMarginBottom', '126'],
+    ['thumbIcon', ''],
+  ];
+}
+
+function stage(plugin: FakeAdPluginPlatform, flowType: FlowType): Promise<void> {
+  act(() => plugin.emitStage(flowType));
+  return settle();
+}
+
+test('first start: consent asked with the new business id, the ad side told, then two splash ads and the main frame', async () => {
+  const plugin = await startApp({}, { getBusinessId: '886421' });
+  expect(initMap(plugin)).toEqual(initMapWith(false, ''));
+  expect(flowCalls(plugin)).toEqual(['initAd', 'initAdForSplash']);
+
+  await stage(plugin, FlowType.privacy);
+  expect(SpUtil.getString('business_id')).toBe('886421');
+  expect(screen.getByTestId('splash-business-id')).toHaveTextContent('886421');
+  expect(screen.getByTestId('privacy-greeting')).toHaveTextContent('Voltaro小伙伴（886421）！');
+
+  fireEvent.press(screen.getByTestId('privacy-agree'));
+  await settle(agreeCloseDelayMs);
+  expect(SpUtil.getBool('privacy_status')).toBe(true);
+  expect(flowCalls(plugin)).toEqual(['initAd', 'initAdForSplash', 'agreePrivacy']);
+  await settle(beforeSplashAdMs - 1);
+  expect(plugin.callsOf('showSplashAd')).toHaveLength(0);
+  await settle(1);
+  expect(flowCalls(plugin)).toEqual(['initAd', 'initAdForSplash', 'agreePrivacy', 'showSplashAd']);
+  expect(screen.queryByTestId('privacy-dialog')).toBeNull();
+
+  await stage(plugin, FlowType.startHome);
+  expect(plugin.callsOf('showSplashAd')).toHaveLength(2);
+  expect(router.currentRoute).toBe('/splash');
+  await stage(plugin, FlowType.startHome);
+  expect(router.currentRoute).toBe('/main');
+  expect(plugin.callsOf('showSplashAd')).toHaveLength(2);
+  await settle(transitionMs.page);
+  expect(screen.getByTestId('main-stand-in')).toBeTruthy();
+});
+
+test('later start: consent and user are passed on, "startover" leads through two splash ads, and stages after that change nothing', async () => {
+  const plugin = await startApp({ privacy_status: true, user_info: JSON.stringify({ id: 42, nickname: '小伏' }) });
+  expect(initMap(plugin)).toEqual(initMapWith(true, '42'));
+
+  await stage(plugin, FlowType.startOver);
+  await settle(beforeSplashAdMs);
+  expect(flowCalls(plugin)).toEqual(['initAd', 'initAdForSplash', 'showSplashAd']);
+  expect(router.top?.kind).toBe('page');
+  await stage(plugin, FlowType.startHome);
+  await stage(plugin, FlowType.startHome);
+  expect(router.currentRoute).toBe('/main');
+
+  // The splash listeners still hear the stream; the main frame must not.
+  await stage(plugin, FlowType.startHome);
+  await stage(plugin, FlowType.privacy);
+  await stage(plugin, FlowType.startOver);
+  await settle(splashAdTimeoutMs);
+  expect(plugin.callsOf('showSplashAd')).toHaveLength(2);
+  expect(router.stack.map((entry) => entry.name)).toEqual(['/main']);
+});
+
+test('"vipDialog" only refreshes the business id', async () => {
+  const plugin = await startApp({ privacy_status: true }, { getBusinessId: '5550001' });
+  await stage(plugin, FlowType.vipDialog);
+
+  expect(screen.getByTestId('splash-business-id')).toHaveTextContent('5550001');
+  expect(SpUtil.getString('business_id')).toBe('');
+  expect(flowCalls(plugin)).toEqual(['initAd', 'initAdForSplash']);
+  expect(router.stack.map((entry) => entry.kind)).toEqual(['page']);
+  expect(router.currentRoute).toBe('/splash');
+});
+
+describe('a silent ad side does not keep the app on the splash screen', () => {
+  it.each([
+    { silence: '"initAd" answers false', answers: { initAd: false }, stages: [], waitMs: stageTimeoutMs },
+    { silence: 'no stage is reported', answers: {}, stages: [], waitMs: stageTimeoutMs },
+    { silence: 'the splash ad never ends', answers: {}, stages: [FlowType.startOver], waitMs: splashAdTimeoutMs },
+    {
+      silence: 'the second splash ad never ends',
+      answers: {},
+      stages: [FlowType.startOver, FlowType.startHome],
+      waitMs: splashAdTimeoutMs,
+    },
+  ])('$silence', async ({ answers, stages, waitMs }) => {
+    const plugin = await startApp({ privacy_status: true }, answers);
+    for (const flowType of stages) await stage(plugin, flowType);
+    if (answers.initAd === false) expect(plugin.callsOf('initAdForSplash')).toHaveLength(0);
+
+    await settle(waitMs - 1);
+    expect(router.currentRoute).toBe('/splash');
+    await settle(1);
+    expect(router.currentRoute).toBe('/main');
+  });
+});
