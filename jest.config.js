@@ -29,7 +29,7 @@ module.exports = {
       roots: ['<rootDir>/src'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${transformedPackages.join('|')}))`],
-      moduleNameMapper: alias,
+      moduleNameMapper: { ...alias, '^lottie-react-native$': '<rootDir>/src/test/lottieReactNativeMock.tsx' },
     },
     {
       displayName: 'node',

@@ -1,4 +1,6 @@
 import { Registry } from '@/core/registry/Registry';
+import { AppExitPlatform } from '@/platform/appExit/AppExit';
+import { FakeAppExit } from '@/platform/appExit/FakeAppExit';
 import { FakeSystemBack } from '@/platform/systemBack/FakeSystemBack';
 import { SystemBackPlatform } from '@/platform/systemBack/SystemBack';
 
@@ -9,6 +11,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 test('the back key closes what is on top and leaves the app only from the last page', async () => {
   const systemBack = new FakeSystemBack();
+  const appExit = new FakeAppExit();
+  AppExitPlatform.instance = appExit;
   SystemBackPlatform.instance = systemBack;
   const router = new Router(new Registry());
   router.setRoutes([{ name: '/main', page: () => null }]);
@@ -19,14 +23,14 @@ test('the back key closes what is on top and leaves the app only from the last p
   systemBack.press();
   await settle();
   expect(router.stack).toHaveLength(1);
-  expect(systemBack.exitCount).toBe(0);
+  expect(appExit.exitCount).toBe(0);
 
   systemBack.press();
   await settle();
-  expect(systemBack.exitCount).toBe(1);
+  expect(appExit.exitCount).toBe(1);
 
   disconnect();
   systemBack.press();
   await settle();
-  expect(systemBack.exitCount).toBe(1);
+  expect(appExit.exitCount).toBe(1);
 });

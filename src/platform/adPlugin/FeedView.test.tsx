@@ -79,8 +79,12 @@ describe('the simulated feed card', () => {
     expect(screen.queryByTestId('simulated-feed-ad')).toBeNull();
   });
 
-  it('in instant mode is loaded as soon as it is drawn', () => {
-    expect(showFeed(adSimulationModes.instant)).toEqual(['feedType onLoaded feed-1 {}']);
+  it('in instant mode is loaded on the next turn, after whoever made the view has started listening', async () => {
+    jest.useFakeTimers();
+    const events = showFeed(adSimulationModes.instant);
+    expect(events).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(events).toEqual(['feedType onLoaded feed-1 {}']);
     expect(screen.getByTestId('simulated-feed-ad')).toBeTruthy();
   });
 });

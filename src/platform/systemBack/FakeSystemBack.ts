@@ -1,7 +1,6 @@
 import type { SystemBack } from './SystemBack';
 
 export class FakeSystemBack implements SystemBack {
-  exitCount = 0;
   private handlers: (() => void)[] = [];
 
   subscribe(onBack: () => void): () => void {
@@ -9,10 +8,6 @@ export class FakeSystemBack implements SystemBack {
     return () => {
       this.handlers = this.handlers.filter((handler) => handler !== onBack);
     };
-  }
-
-  exitApp(): void {
-    this.exitCount += 1;
   }
 
   press(): void {

@@ -4,8 +4,6 @@ import { createSystemBack } from './createSystemBack';
 export interface SystemBack {
   /** Calls `onBack` on every press; answers the unsubscribe function. */
   subscribe(onBack: () => void): () => void;
-  /** Ends the app after the last route was left. */
-  exitApp(): void;
 }
 
 export class SystemBackPlatform {

@@ -12,6 +12,5 @@ export function createSystemBack(): SystemBack {
       });
       return () => subscription.remove();
     },
-    exitApp: () => BackHandler.exitApp(),
   };
 }

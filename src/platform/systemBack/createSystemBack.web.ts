@@ -19,7 +19,5 @@ export function createSystemBack(): SystemBack {
       window.addEventListener('popstate', onPopState);
       return () => window.removeEventListener('popstate', onPopState);
     },
-    // A page cannot end the browser; it can only close a window it opened.
-    exitApp: () => window.close(),
   };
 }

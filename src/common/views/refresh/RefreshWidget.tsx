@@ -175,5 +175,6 @@ export const RefreshWidget = observer(function RefreshWidget({
 });
 
 const styles = StyleSheet.create({
-  area: { flex: 1, overflow: 'hidden' },
+  // A mouse pull in the browser would otherwise select the rows' texts.
+  area: { flex: 1, overflow: 'hidden', userSelect: 'none' },
 });

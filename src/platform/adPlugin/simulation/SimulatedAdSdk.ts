@@ -118,11 +118,13 @@ export class SimulatedAdSdk {
   /** A feed view was made: its ad loads and `onLoaded` runs once the load is reported. Answers the cancel. */
   loadFeed(adUUID: string, onLoaded: () => void): () => void {
     let cancelled = false;
-    after(this.settings.feedLoadMs, () => {
+    // Even an instant load is reported on a later turn, as a native view's would be: the view's
+    // logic records its request only after the view is made.
+    setTimeout(() => {
       if (cancelled) return;
       onLoaded();
       this.reportAd(adTypes.feed, 'onLoaded', adUUID);
-    });
+    }, this.settings.feedLoadMs);
     return () => {
       cancelled = true;
     };

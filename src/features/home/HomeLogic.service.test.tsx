@@ -1,0 +1,259 @@
+import { waitFor } from '@testing-library/react-native';
+import type { InternalAxiosRequestConfig } from 'axios';
+
+import { GlobalConfig } from '@/config/GlobalConfig';
+import { Loading } from '@/core/loading/Loading';
+import { router } from '@/core/router/Router';
+import { CityLocationModel } from '@/model/CityLocationModel';
+import { HttpManager } from '@/network/HttpManager';
+import { AdEvent, adTypes } from '@/platform/adPlugin/AdEvent';
+import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
+import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { setUpServiceClientEnvironment } from '@/test/serviceClientEnvironment';
+import { startStandInService } from '@/test/standInService';
+import { SpUtil } from '@/utils/SpUtil';
+import { UserUtil } from '@/utils/UserUtil';
+
+import { busyLoadingText, HomeLogic } from './HomeLogic';
+
+const client = () => HttpManager._sharedInstance().client;
+const plugin = new FakeAdPluginPlatform();
+let serviceUrl: string;
+let stopService: () => Promise<void>;
+let deadUrl: string;
+
+/** The caller's parameters of every request, seen before they are encrypted. */
+let sent: Record<string, unknown>[] = [];
+/** While set, requests wait for it before they go out. */
+let gate: Promise<void> | null = null;
+let live: HomeLogic | null = null;
+
+beforeAll(async () => {
+  await setUpServiceClientEnvironment();
+  // Ad requests are told apart by id, so each needs its own.
+  let ids = 0;
+  UuidGeneratorPlatform.instance = { randomUUID: () => `00000000-0000-4000-8000-${String(++ids).padStart(12, '0')}` };
+  AdPluginPlatform.instance = plugin;
+  await GlobalConfig.initAdConfig();
+  // A port that just stopped listening: connections to it are refused.
+  const gone = await startStandInService();
+  deadUrl = gone.url;
+  await gone.server.close();
+  const running = await startStandInService();
+  serviceUrl = running.url;
+  stopService = () => running.server.close();
+  // Registered last, so it runs before the interceptor that encrypts the body.
+  client().interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+    sent.push({ ...config.data });
+    if (gate) await gate;
+    return config;
+  });
+  router.setRoutes([
+    { name: '/cityLocation', page: () => null },
+    { name: '/mapMode', page: () => null },
+  ]);
+});
+
+afterAll(() => stopService());
+
+beforeEach(async () => {
+  sent = [];
+  client().defaults.baseURL = serviceUrl;
+  await SpUtil.putBool('privacy_status', true);
+  await SpUtil.putString('userCurrentCity', '');
+  await SpUtil.putString('userLocation', '');
+});
+
+afterEach(() => {
+  live?.close();
+  live = null;
+  [...router.stack].reverse().forEach((entry) => router.close(entry));
+  Loading.dismiss();
+});
+
+async function loadedLogic(): Promise<HomeLogic> {
+  live = new HomeLogic();
+  live.onInit();
+  await waitFor(() => expect(live!.dataLoaded).toBe(true));
+  return live;
+}
+
+const toastText = () => Loading.state?.text;
+const stationIds = (logic: HomeLogic) => logic.advManager.originList.map((station) => station.id);
+
+test('first start without a stored city: the first 20 stations of 北京市, then the start flow', async () => {
+  const logic = await loadedLogic();
+
+  expect(logic.currentCity).toMatchObject({ cityId: 110000, cityName: '北京市' });
+  expect(sent).toEqual([{ cityid: 110000, location: '', name: '', page: 1, pageSize: 20 }]);
+  expect(logic.stationList).toHaveLength(20);
+  expect(logic.stationList.every((station) => station.city === '110000')).toBe(true);
+  expect(logic.page).toBe(2);
+  // One ad slot after every three stations.
+  expect(logic.advManager.list.filter((entry) => entry.kind === 'ad')).toHaveLength(6);
+  await waitFor(() => expect(plugin.callsOf('showInterstitialAd')).toHaveLength(1));
+});
+
+test('pulling up appends the next page; a short page ends paging until the next refresh', async () => {
+  const logic = await loadedLogic();
+  const firstPage = stationIds(logic);
+
+  logic.refreshController.setFooterMode('loading');
+  await logic.loadMoreList();
+  const secondPage = stationIds(logic).slice(20);
+  expect(secondPage.length).toBeGreaterThan(0);
+  expect(secondPage.length).toBeLessThan(20);
+  expect(new Set([...firstPage, ...secondPage]).size).toBe(20 + secondPage.length);
+  expect(sent.at(-1)).toMatchObject({ page: 2 });
+  expect(logic.stationList).toHaveLength(20);
+  expect(logic.refreshController.footerMode).toBe('noMore');
+  expect(logic.page).toBe(3);
+
+  await logic.refreshList();
+  expect(logic.refreshController.footerMode).toBe('idle');
+  expect(stationIds(logic)).toEqual(firstPage);
+  expect(logic.page).toBe(2);
+});
+
+test('a search sends the keyword and closes its own waiting dialog, not the one over it', async () => {
+  const logic = await loadedLogic();
+  const keyword = logic.stationList[0].name!.slice(0, 3);
+  let release!: () => void;
+  gate = new Promise((resolve) => (release = resolve));
+  try {
+    logic.tapSearch(keyword);
+    await waitFor(() => expect(router.top?.kind).toBe('dialog'));
+    const waiting = router.top!;
+    const other = router.openDialog(() => <></>);
+    release();
+    await waitFor(() => expect(logic.dataLoaded).toBe(true));
+
+    expect(waiting.exit).not.toBe('none');
+    expect(router.top).toBe(other);
+  } finally {
+    gate = null;
+  }
+  expect(sent.at(-1)).toMatchObject({ name: keyword, page: 1 });
+  expect(logic.stationList.length).toBeGreaterThan(0);
+  expect(logic.stationList.every((station) => station.name!.includes(keyword))).toBe(true);
+  expect(logic.keyword).toBe(keyword);
+});
+
+test('choosing a city: the same one reloads nothing, another clears the keyword and reloads without a dialog', async () => {
+  const logic = await loadedLogic();
+  logic.keyword = '充电';
+
+  const chooseOnCityScreen = async (city: CityLocationModel) => {
+    const choosing = logic.tapSelectCity();
+    expect(router.top?.name).toBe('/cityLocation');
+    expect(router.top?.args.cityModel).toBe(logic.currentCity);
+    UserUtil.saveUserCityInfo(city);
+    router.close(router.top!);
+    await choosing;
+  };
+
+  const requestsBefore = sent.length;
+  await chooseOnCityScreen(new CityLocationModel({ cityId: 110000, cityName: '北京市' }));
+  expect(sent).toHaveLength(requestsBefore);
+  expect(logic.keyword).toBe('充电');
+
+  const openDialog = jest.spyOn(router, 'openDialog');
+  try {
+    await chooseOnCityScreen(new CityLocationModel({ cityId: 310000, cityName: '上海市' }));
+    await waitFor(() => expect(logic.dataLoaded).toBe(true));
+    expect(openDialog).not.toHaveBeenCalled();
+  } finally {
+    openDialog.mockRestore();
+  }
+  expect(logic.keyword).toBe('');
+  expect(logic.currentCity).toMatchObject({ cityId: 310000, cityName: '上海市' });
+  expect(sent.at(-1)).toMatchObject({ cityid: 310000, name: '', page: 1 });
+  expect(logic.stationList.every((station) => station.city === '310000')).toBe(true);
+});
+
+test('a request the service refuses: its message as a toast, and the empty list', async () => {
+  UserUtil.saveUserCityInfo(new CityLocationModel({ cityId: 999999, cityName: '无此城' }));
+  const logic = await loadedLogic();
+
+  expect(toastText()).toMatch(/参数错误/);
+  expect(logic.stationList).toEqual([]);
+  expect(logic.advManager.list).toEqual([]);
+  expect(logic.page).toBe(1);
+});
+
+test('service down: the refresh says so and keeps the list; a failed load-more lets refreshes run again', async () => {
+  const logic = await loadedLogic();
+  const shown = stationIds(logic);
+  client().defaults.baseURL = deadUrl;
+
+  logic.refreshController.setFooterMode('loading');
+  await logic.loadMoreList();
+  expect(logic.canRefresh).toBe(true);
+  expect(logic.refreshController.footerMode).toBe('idle');
+  expect(logic.page).toBe(2);
+
+  logic.refreshController.setHeaderMode('refreshing');
+  await logic.refreshList();
+  expect(toastText()).toBe('网络异常，请稍后重试');
+  expect(logic.refreshController.headerMode).toBe('idle');
+  expect(stationIds(logic)).toEqual(shown);
+  expect(logic.dataLoaded).toBe(true);
+});
+
+test('a refresh or a pull-down while a load-more waits is refused with its toast', async () => {
+  const logic = await loadedLogic();
+  const requestsBefore = sent.length;
+
+  const loadingMore = logic.loadMoreList();
+  expect(logic.canRefresh).toBe(false);
+  await logic.refreshList({ isRefresh: false });
+  expect(toastText()).toBe(busyLoadingText);
+  // A pull-down refused the same way folds its header again.
+  logic.refreshController.setHeaderMode('refreshing');
+  await logic.refreshList();
+  expect(logic.refreshController.headerMode).toBe('idle');
+  await loadingMore;
+
+  expect(sent.slice(requestsBefore)).toEqual([expect.objectContaining({ page: 2 })]);
+  expect(logic.canRefresh).toBe(true);
+  expect(router.stack.some((entry) => entry.kind === 'dialog')).toBe(false);
+});
+
+test('a load-more while a search waits fetches nothing, so the next page cannot join the new list', async () => {
+  const logic = await loadedLogic();
+  let release!: () => void;
+  gate = new Promise((resolve) => (release = resolve));
+  try {
+    const keyword = logic.stationList[0].name!.slice(0, 2);
+    logic.tapSearch(keyword);
+    await waitFor(() => expect(sent.at(-1)).toMatchObject({ name: keyword }));
+    const requestsBefore = sent.length;
+    logic.refreshController.setFooterMode('loading');
+    await logic.loadMoreList();
+    expect(sent).toHaveLength(requestsBefore);
+    expect(logic.refreshController.footerMode).toBe('idle');
+    release();
+    await waitFor(() => expect(logic.dataLoaded).toBe(true));
+  } finally {
+    gate = null;
+  }
+  expect(logic.advManager.originList).toEqual(logic.stationList);
+});
+
+test.each([
+  ['a stored position', '112.9,28.2', { longitude: 112.9, latitude: 28.2 }],
+  ['no stored position', '', { longitude: 116.37925813183199, latitude: 39.91049895544189 }],
+  ['a position that is not a number', 'east,28.2', { longitude: 116.37925813183199, latitude: 28.2 }],
+])('the map switch with %s opens the map there after the rewarded video', async (_case, location, centre) => {
+  const logic = await loadedLogic();
+  await SpUtil.putString('userLocation', location);
+
+  await logic.tapSwitchMapMode();
+  expect(router.currentRoute).toBeNull();
+  const [adUUID] = plugin.callsOf('showRewardVideoAd').at(-1)! as [string];
+  plugin.emitAdEvent(new AdEvent(adUUID, adTypes.reward, 'onReward', {}));
+
+  await waitFor(() => expect(router.currentRoute).toBe('/mapMode'));
+  expect(router.arguments).toEqual(centre);
+});

@@ -1,0 +1,200 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { AdvManager } from '@/ads/feedAd/AdvManager';
+import { feedAdDesignHeight } from '@/ads/feedAd/feedAdSize';
+import { StartFlowController } from '@/ads/startFlow/StartFlowController';
+import { logger } from '@/common/logger';
+import { RefreshController } from '@/common/views/refresh/RefreshController';
+import { afterFrame } from '@/core/frame';
+import { Loading } from '@/core/loading/Loading';
+import { router } from '@/core/router/Router';
+import { w } from '@/core/screen/ScreenUtil';
+import type { ChargeStationModel } from '@/model/ChargeStationModel';
+import { CityLocationModel, defaultCity } from '@/model/CityLocationModel';
+import { _CommonApiClient } from '@/network/CommonApiClient';
+import { HttpManager } from '@/network/HttpManager';
+import { requestErrorText } from '@/network/requestErrorText';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UserUtil } from '@/utils/UserUtil';
+
+import { storedUserLocation, userMapPoint } from './userLocation';
+import { openWaitingDialog } from './widgets/openWaitingDialog';
+
+/** Estimated height of one station row with the gap below it (w), before it is drawn. */
+const stationRowEstimate = 142;
+
+export const busyLoadingText = '数据正在加载中，请勿频繁操作';
+const searchingText = '正在查询充电桩信息';
+
+/**
+ * The station list of the chosen city, 20 stations a page with feed ads between them,
+ * searched by keyword. It also runs the start-up tasks once the tab has first drawn.
+ */
+export class HomeLogic extends StartFlowController {
+  /** Tag of the feed ad on the empty page. */
+  readonly feedAdTag = UuidGeneratorPlatform.instance.randomUUID();
+  feedAdHeight = w(feedAdDesignHeight);
+  currentCity = new CityLocationModel({ cityId: 0, cityName: '' });
+  readonly advManager = new AdvManager<ChargeStationModel>(3);
+  /** True once a refresh has placed its page; the empty page shows its ad only then. */
+  dataLoaded = false;
+  readonly refreshController = new RefreshController();
+  /** Number of the next page to fetch. */
+  page = 1;
+  readonly pageSize = 20;
+  /** The stations of the last refresh; empty shows the empty page. */
+  stationList: readonly ChargeStationModel[] = [];
+  /** False while a load-more waits for its answer. */
+  canRefresh = true;
+  keyword = '';
+  /** Refreshes still waiting for their answer; a load-more then would mix two lists. */
+  private refreshesWaiting = 0;
+
+  constructor() {
+    super();
+    makeObservable<HomeLogic, 'setLoaded' | 'setCity' | 'setStations'>(this, {
+      feedAdHeight: observable,
+      currentCity: observableRef,
+      dataLoaded: observable,
+      stationList: observableRef,
+      setLoaded: action,
+      setCity: action,
+      setStations: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.setCity(UserUtil.getUserCityInfo() ?? defaultCity);
+    afterFrame(() => {
+      if (!this.isClosed) this.startFlow();
+    });
+    void this.refreshList();
+  }
+
+  override onClose(): void {
+    this.refreshController.dispose();
+    super.onClose();
+  }
+
+  /** Reloads the first page; `isRefresh` false shows the waiting dialog meanwhile. */
+  async refreshList({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
+    if (!this.canRefresh) {
+      Loading.showToast(busyLoadingText);
+      // A pull that was refused must not leave the header spinning.
+      if (this.refreshController.isRefreshing) this.refreshController.setHeaderMode('idle');
+      return;
+    }
+    const wasLoaded = this.dataLoaded;
+    this.setLoaded(false);
+    this.page = 1;
+    const waiting = isRefresh ? null : openWaitingDialog(searchingText);
+    this.refreshesWaiting += 1;
+    let stations: ChargeStationModel[];
+    try {
+      stations = await this.obtainList(1);
+    } catch (error) {
+      Loading.showToast(requestErrorText(error));
+      // The list keeps what it showed; the header folds away without claiming success.
+      this.refreshController.setHeaderMode('idle');
+      this.setLoaded(wasLoaded);
+      return;
+    } finally {
+      this.refreshesWaiting -= 1;
+      waiting?.close();
+    }
+    this.refreshController.refreshCompleted({ resetFooterState: true });
+    this.setStations(stations);
+    this.advManager.setOriginList(stations);
+    this.advManager.transformToAdvList(() => w(stationRowEstimate), false);
+    this.advManager.happen();
+    this.setLoaded(true);
+    this.advManager.scrollController.scrollToTop(100);
+  }
+
+  /** Fetches the next page and appends it. */
+  async loadMoreList(): Promise<void> {
+    if (this.refreshesWaiting > 0) {
+      // The next page would belong to the list being replaced.
+      this.refreshController.loadComplete();
+      return;
+    }
+    this.canRefresh = false;
+    let stations: ChargeStationModel[] | null = null;
+    try {
+      stations = await this.obtainList(this.page);
+    } catch (error) {
+      logger.e(`loading more stations failed: ${requestErrorText(error)}`);
+    } finally {
+      this.refreshController.loadComplete();
+      this.canRefresh = true;
+    }
+    if (!stations) return;
+    if (stations.length < this.pageSize) this.refreshController.loadNoData();
+    if (stations.length > 0) {
+      this.advManager.addOriginList(stations);
+      this.advManager.transformToAdvList(() => w(stationRowEstimate), true);
+    }
+  }
+
+  /** One page of the chosen city's stations; a refused request shows its message and yields none. */
+  async obtainList(page: number): Promise<ChargeStationModel[]> {
+    const params = {
+      cityid: this.currentCity.cityId,
+      location: storedUserLocation(),
+      name: this.keyword,
+      page,
+      pageSize: this.pageSize,
+    };
+    const result = await new _CommonApiClient(HttpManager._sharedInstance().client).obtainCityChargeStations(params);
+    if (result.code !== 200) {
+      if (result.msg) Loading.showToast(result.msg);
+      return [];
+    }
+    // The page after the one that came, so two refreshes running at once do not skip a page.
+    this.page = page + 1;
+    return [...(result.data?.list ?? [])];
+  }
+
+  tapSearch(text: string): void {
+    this.keyword = text;
+    void this.refreshList({ isRefresh: false });
+  }
+
+  /** Opens the city screen; a different city chosen there clears the keyword and reloads. */
+  async tapSelectCity(): Promise<void> {
+    await router.toNamed('/cityLocation', { cityModel: this.currentCity, onSelectCallback: () => {} });
+    const stored = UserUtil.getUserCityInfo();
+    if (!stored || stored.cityId === this.currentCity.cityId) return;
+    this.keyword = '';
+    this.setCity(stored);
+    void this.refreshList();
+  }
+
+  /** The map, centred on the user's position, after a rewarded video. */
+  async tapSwitchMapMode(): Promise<void> {
+    const { latitude, longitude } = userMapPoint();
+    await this.showRewardAction(
+      undefined,
+      () => void router.toNamed('/mapMode', { latitude, longitude }),
+      undefined,
+      UuidGeneratorPlatform.instance.randomUUID(),
+    );
+  }
+
+  tapBackToTop(): void {
+    this.advManager.scrollController.scrollToTop(100);
+  }
+
+  private setLoaded(loaded: boolean): void {
+    this.dataLoaded = loaded;
+  }
+
+  private setCity(city: CityLocationModel): void {
+    this.currentCity = city;
+  }
+
+  private setStations(stations: readonly ChargeStationModel[]): void {
+    this.stationList = stations;
+  }
+}

@@ -1,0 +1,60 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, Platform } from 'react-native';
+
+import type { AdvCustomModel } from '@/ads/feedAd/AdvCustomModel';
+import { RefreshWidget } from '@/common/views/refresh/RefreshWidget';
+import { w } from '@/core/screen/ScreenUtil';
+import type { ChargeStationModel } from '@/model/ChargeStationModel';
+
+import type { HomeLogic } from '../HomeLogic';
+import type { NavigationLogic } from '../navigation/NavigationLogic';
+import { HomeItem } from './HomeItem';
+import { useScrollRest } from './useScrollRest';
+
+function entryKey(entry: AdvCustomModel<ChargeStationModel>, index: number): string {
+  return entry.kind === 'ad' ? entry.data.adUUID : `station-${index}`;
+}
+
+/** The stations with their ad slots, pull down to refresh, pull up for the next page. */
+export const HomeListPage = observer(function HomeListPage({
+  logic,
+  navigation,
+}: {
+  logic: HomeLogic;
+  navigation: NavigationLogic;
+}) {
+  const { advManager } = logic;
+  const scrollRest = useScrollRest((offset) => advManager.checkAdvertShow(offset));
+  const stationRow = (station: ChargeStationModel) => (
+    <HomeItem
+      station={station}
+      margin={{ marginBottom: w(12) }}
+      onCall={() => void navigation.tapCall(station.telFormat())}
+      onNavigation={() => navigation.tapNavigation(station)}
+    />
+  );
+
+  return (
+    <RefreshWidget
+      enablePullUp
+      refreshController={logic.refreshController}
+      onRefresh={() => void logic.refreshList()}
+      onLoading={() => void logic.loadMoreList()}
+    >
+      <FlatList
+        testID="station-list"
+        ref={advManager.scrollController.listRef}
+        data={advManager.list}
+        keyExtractor={entryKey}
+        renderItem={({ index }) => <>{advManager.getAdvWidget(stationRow, index)}</>}
+        contentContainerStyle={{ paddingVertical: w(12), paddingHorizontal: w(16) }}
+        // Rows vary in height (ads open when they load), so the list measures them as they come.
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        removeClippedSubviews={Platform.OS === 'android'}
+        {...scrollRest}
+      />
+    </RefreshWidget>
+  );
+});

@@ -1,0 +1,15 @@
+import LottieView, { type AnimationObject } from 'lottie-react-native';
+
+import searchStation from '../../../../assets/search_station.json';
+
+/** The looping search animation of the waiting dialog, `size` wide and high. */
+export function SearchStationAnimation({ size }: { size: number }) {
+  return (
+    <LottieView
+      source={searchStation as AnimationObject}
+      autoPlay
+      loop
+      style={{ width: size, height: size }}
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { mColorGreyBg } from '@/common/style/style';
+import { LazyIndexedStack } from '@/common/views/LazyIndexedStack';
+import { useFind } from '@/core/registry/useLogic';
+import { useBackInterceptor } from '@/core/router/useBackInterceptor';
+import { HomePage } from '@/features/home/HomePage';
+import { ClickUtils } from '@/utils/ClickUtils';
+
+import { MainLogic } from './MainLogic';
+import { tabItems } from './tabItems';
+import { MainBottomBar } from './widgets/MainBottomBar';
+import { UpcomingTabPage } from './widgets/UpcomingTabPage';
+
+/** The four tab pages in bar order. Each registers its own logic only if absent, so rebuilding the list is harmless. */
+export function getTabWidget(): ReactElement[] {
+  return [
+    <HomePage key="home" />,
+    <UpcomingTabPage key="car" name={tabItems[1].label} />,
+    <UpcomingTabPage key="traffic" name={tabItems[2].label} />,
+    <UpcomingTabPage key="mine" name={tabItems[3].label} />,
+  ];
+}
+
+// "/main" is the last route, so the back key leaves the app, but only when pressed twice.
+const exitOnSecondPress = () => ClickUtils.exitBy2Click();
+
+/** The main tab frame: one tab page at a time over the bottom bar. */
+export const MainPage = observer(function MainPage() {
+  const logic = useFind(MainLogic);
+  useBackInterceptor(exitOnSecondPress);
+  return (
+    <View style={styles.page}>
+      <LazyIndexedStack index={logic.currentIndex}>{getTabWidget()}</LazyIndexedStack>
+      <MainBottomBar items={tabItems} currentIndex={logic.currentIndex} onTap={(index) => void logic.selectTab(index)} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: mColorGreyBg },
+});
