@@ -9,7 +9,8 @@ const journey = setUpJourney();
 describe('first start', () => {
   it('shows the full-screen splash picture with the app name over it near the bottom', async () => {
     const { page } = journey;
-    await openApp(page);
+    // An ad side that does not start keeps the splash screen free of the privacy dialog for a while.
+    await openApp(page, { ads: 'init-false' });
 
     const background = page.getByTestId('splash-background');
     await background.waitFor({ state: 'visible' });
