@@ -2,14 +2,14 @@ import { setLogSink } from '@/common/logger';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { adTypes } from '@/platform/adPlugin/AdEvent';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
+import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 import { FakeUuidGenerator } from '@/platform/uuid/FakeUuidGenerator';
 
 import { AdBaseController } from './AdBaseController';
 import { AdBaseManager } from './AdBaseManager';
-import { FakeAdPlugin } from './testing/FakeAdPlugin';
 
-const plugin = new FakeAdPlugin();
+const plugin = new FakeAdPluginPlatform();
 const live: AdBaseController[] = [];
 
 beforeAll(async () => {
@@ -119,12 +119,12 @@ test('a feed listener hears loads without extra data and finishes; it asks the n
 test('a show call that fails unexpectedly is logged, not left unhandled', async () => {
   const errors: string[] = [];
   setLogSink((level, message) => level === 'error' && errors.push(message));
-  plugin.showAnswer = new TypeError('channel gone');
+  plugin.results.showInterstitialAd = new TypeError('channel gone');
   const controller = started();
   await controller.showInterstitialAction(undefined, undefined, undefined, 'broken');
   await new Promise(setImmediate);
   expect(errors).toEqual(['channel gone']);
-  plugin.showAnswer = true;
+  plugin.results.showInterstitialAd = true;
   setLogSink(null);
 });
 

@@ -3,11 +3,11 @@ import { GlobalConfig } from '@/config/GlobalConfig';
 import { adTypes } from '@/platform/adPlugin/AdEvent';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
 import { PlatformChannelError } from '@/platform/adPlugin/channels/PlatformChannelError';
+import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 
 import { GroMoreUtils, type TypeListener } from './GroMoreUtils';
-import { FakeAdPlugin } from './testing/FakeAdPlugin';
 
-const plugin = new FakeAdPlugin();
+const plugin = new FakeAdPluginPlatform();
 const ads = GroMoreUtils._getInstance();
 const streamNames = [
   'rewardOnReward',
@@ -89,22 +89,22 @@ describe('show calls', () => {
     ['reward refused', 'showRewardVideoAd', false, '展示激视频广告失败'],
     ['reward platform error', 'showRewardVideoAd', new PlatformChannelError('1', 'busy'), '展示激视频广告失败 code:1 msg:busy details:null'],
   ])('%s: logged, not thrown', async (_case, method, answer, line) => {
-    plugin.showAnswer = answer;
+    plugin.results[method] = answer;
     await expect(ads[method]('s-1')).resolves.toBeUndefined();
     expect(plugin.shownIds(method)).toEqual(['s-1']);
     expect(logLines).toEqual([line]);
   });
 
   test('an error that is not the native side answering passes on', async () => {
-    plugin.showAnswer = new TypeError('channel gone');
+    plugin.results.showInterstitialAd = new TypeError('channel gone');
     await expect(ads.showInterstitialAd('s-2')).rejects.toThrow('channel gone');
     expect(logLines).toEqual([]);
   });
 });
 
 test('business id and ad API version are the plug-in’s', async () => {
-  plugin.businessId = '8886';
-  plugin.apiVersion = '6.8.1.2';
+  plugin.results.getBusinessId = '8886';
+  plugin.results.getApiVersion = '6.8.1.2';
   await expect(ads.getBusinessId()).resolves.toBe('8886');
   await expect(ads.getAdApiVersion()).resolves.toBe('6.8.1.2');
 });

@@ -10,13 +10,13 @@ import { ScreenUtil } from '@/core/screen/ScreenUtil';
 import { adTypes, type AdArgument } from '@/platform/adPlugin/AdEvent';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
 import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannels';
+import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { FeedView } from '@/platform/adPlugin/FeedView';
 
-import { FakeAdPlugin } from '../testing/FakeAdPlugin';
 import { AdFeedLogic } from './AdFeedLogic';
 import { AdFeedView } from './AdFeedView';
 
-const plugin = new FakeAdPlugin();
+const plugin = new FakeAdPluginPlatform();
 
 // Scale 2, so 1 w is 2 logical pixels.
 beforeAll(async () => {

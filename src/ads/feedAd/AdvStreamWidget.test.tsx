@@ -6,14 +6,14 @@ import { ScreenUtil } from '@/core/screen/ScreenUtil';
 import { adTypes } from '@/platform/adPlugin/AdEvent';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
 import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannels';
+import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { FeedView } from '@/platform/adPlugin/FeedView';
 import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 import { FakeUuidGenerator } from '@/platform/uuid/FakeUuidGenerator';
 
-import { FakeAdPlugin } from '../testing/FakeAdPlugin';
 import { AdvManager } from './AdvManager';
 
-const plugin = new FakeAdPlugin();
+const plugin = new FakeAdPluginPlatform();
 const slotId = '0d5c9a3e-7f21-4b6a-8e4d-2c1b9f7a6e30';
 
 beforeAll(async () => {

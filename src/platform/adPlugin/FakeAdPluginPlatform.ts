@@ -1,18 +1,33 @@
-import type { AdEvent } from './AdEvent';
+import { AdEvent, type AdArgument } from './AdEvent';
 import type { AdEventListener, AdPluginPlatformInterface, WorkFlowListener } from './AdPluginPlatform';
 import type { FlowType } from './FlowType';
 import { flowInfo } from './FlowType';
 import { WorkFlowEvent } from './WorkFlowEvent';
 
 type Operation = keyof AdPluginPlatformInterface;
+type ShowOperation = 'showInterstitialAd' | 'showRewardVideoAd';
+
+/** How the fake answers a show call: a result, or an error it rejects with. */
+type ShowAnswer = boolean | Error;
+
+interface Results {
+  initAd: boolean;
+  initAdForSplash: boolean;
+  showSplashAd: boolean;
+  getBusinessId: string;
+  getApiVersion: string;
+  showInterstitialAd: ShowAnswer;
+  showRewardVideoAd: ShowAnswer;
+}
 
 /**
  * A plug-in for tests: records every call with its arguments, answers from `results`
- * (true, "" by default), and lets the test send ad events and stages to every listener so far.
+ * (true, "" by default; a show call given an Error rejects with it), and lets the test
+ * send ad events and stages to every listener so far.
  */
 export class FakeAdPluginPlatform implements AdPluginPlatformInterface {
   readonly calls: { operation: Operation; args: unknown[] }[] = [];
-  results = {
+  results: Results = {
     initAd: true,
     initAdForSplash: true,
     showSplashAd: true,
@@ -22,15 +37,25 @@ export class FakeAdPluginPlatform implements AdPluginPlatformInterface {
     showRewardVideoAd: true,
   };
 
-  private readonly adListeners: AdEventListener[] = [];
+  readonly adEventListeners: AdEventListener[] = [];
   private readonly workFlowListeners: WorkFlowListener[] = [];
 
   callsOf(operation: Operation): unknown[][] {
     return this.calls.filter((call) => call.operation === operation).map((call) => call.args);
   }
 
+  /** The ids the show calls of `operation` asked for, in order. */
+  shownIds(operation: ShowOperation): unknown[] {
+    return this.callsOf(operation).map(([adUUID]) => adUUID);
+  }
+
   emitAdEvent(event: AdEvent): void {
-    for (const listener of [...this.adListeners]) listener(event);
+    for (const listener of [...this.adEventListeners]) listener(event);
+  }
+
+  /** Sends one ad event built from its parts. */
+  emit(adType: string, action: string, adUUID: string, argument: AdArgument = {}): void {
+    this.emitAdEvent(new AdEvent(adUUID, adType, action, argument));
   }
 
   emitStage(stage: FlowType): void {
@@ -69,12 +94,12 @@ export class FakeAdPluginPlatform implements AdPluginPlatformInterface {
 
   async showInterstitialAd(adUUID: string): Promise<boolean> {
     this.record('showInterstitialAd', adUUID);
-    return this.results.showInterstitialAd;
+    return answerShow(this.results.showInterstitialAd);
   }
 
   async showRewardVideoAd(adUUID: string): Promise<boolean> {
     this.record('showRewardVideoAd', adUUID);
-    return this.results.showRewardVideoAd;
+    return answerShow(this.results.showRewardVideoAd);
   }
 
   agreePrivacy(): void {
@@ -83,7 +108,7 @@ export class FakeAdPluginPlatform implements AdPluginPlatformInterface {
 
   addEventListener(listener: AdEventListener): void {
     this.record('addEventListener', listener);
-    this.adListeners.push(listener);
+    this.adEventListeners.push(listener);
   }
 
   addWorkFlowListener(listener: WorkFlowListener): void {
@@ -94,4 +119,9 @@ export class FakeAdPluginPlatform implements AdPluginPlatformInterface {
   private record(operation: Operation, ...args: unknown[]): void {
     this.calls.push({ operation, args });
   }
+}
+
+function answerShow(answer: ShowAnswer): boolean {
+  if (answer instanceof Error) throw answer;
+  return answer;
 }
