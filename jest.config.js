@@ -22,6 +22,8 @@ const transformedPackages = [
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // A fresh clone transforms every module on first use, which can take a suite's first test many seconds.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'app',

@@ -17,9 +17,6 @@ import { ResettablePreferenceStore } from './testing/ResettablePreferenceStore';
 import { settle } from './testing/settle';
 
 jest.useFakeTimers();
-// On a cold transform cache the first drawing of the dialog alone can take seconds.
-jest.setTimeout(20_000);
-
 const preferences = new ResettablePreferenceStore();
 const hostRoute: RouteDefinition = { name: '/host', page: () => <Text>host</Text> };
 const webViewStandIn: RouteDefinition = {

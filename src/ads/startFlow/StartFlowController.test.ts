@@ -18,9 +18,6 @@ import { ResettablePreferenceStore } from './testing/ResettablePreferenceStore';
 import { settle } from './testing/settle';
 
 jest.useFakeTimers();
-// On a cold transform cache the first drawing of the dialog alone can take seconds.
-jest.setTimeout(20_000);
-
 const plugin = new FakeAdPluginPlatform();
 const preferences = new ResettablePreferenceStore();
 let controller: StartFlowController;

@@ -22,9 +22,6 @@ import { beforeSplashAdMs, splashAdTimeoutMs, stageTimeoutMs } from './SplashLog
 import { SplashPage } from './SplashPage';
 
 jest.useFakeTimers();
-// On a cold transform cache the first drawing of the dialog alone can take seconds.
-jest.setTimeout(20_000);
-
 const preferences = new ResettablePreferenceStore();
 
 function MainStandIn() {
