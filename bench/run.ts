@@ -1,5 +1,6 @@
 // npm run bench: the stand-in service under load on loopback, then the app's decryption of a
-// real answer against Node's. Prints figures; it is not a test. The service runs in a process of
+// real answer against Node's, then the web app in Chromium: its cold start and its station list
+// paging. Prints figures; it is not a test. The service runs in a process of
 // its own, as `npm run service` starts it, so the load tool does not share its event loop.
 import { type ChildProcess, spawn } from 'node:child_process';
 import { tmpdir } from 'node:os';
@@ -10,7 +11,10 @@ import { LARGEST_CITY_NAMES } from '../service/src/data/cityLists';
 import { formatLngLat, offsetBy } from '../service/src/geo/lngLat';
 import { aesDecrypt, aesEncrypt } from '../service/src/wire/aesText';
 import { cipherKeyFromEnv } from '../service/src/wire/cipherKey';
+import { startBrowserBench } from './browserBench';
 import { runCipherBench } from './cipherBench';
+import { formatColdStart, measureColdStart } from './coldStart';
+import { formatListAppend, measureListAppend } from './listAppend';
 import { formatFigures, measureLoad } from './serviceBench';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
@@ -59,6 +63,14 @@ async function main(): Promise<void> {
     );
   } finally {
     service.kill();
+  }
+
+  const browserBench = await startBrowserBench();
+  try {
+    console.log(formatColdStart(await measureColdStart(browserBench)));
+    formatListAppend(await measureListAppend(browserBench)).forEach((line) => console.log(line));
+  } finally {
+    await browserBench.close();
   }
 }
 
