@@ -6,27 +6,14 @@ import { GlobalConfig } from '@/config/GlobalConfig';
 import { registry } from '@/core/registry/Registry';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router } from '@/core/router/Router';
-import { ScreenUtil } from '@/core/screen/ScreenUtil';
 import { adTypes, type AdArgument } from '@/platform/adPlugin/AdEvent';
-import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
-import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannels';
-import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
+import { setUpFeedAdTests } from '@/ads/testing/setUpFeedAdTests';
 import { FeedView } from '@/platform/adPlugin/FeedView';
 
 import { AdFeedLogic } from './AdFeedLogic';
 import { AdFeedView } from './AdFeedView';
 
-const plugin = new FakeAdPluginPlatform();
-
-// Scale 2, so 1 w is 2 logical pixels.
-beforeAll(async () => {
-  AdPluginPlatform.instance = plugin;
-  // The native feed ad itself stays out of these tests; its events come from the fake plug-in.
-  AdChannelsPlatform.instance = { ...AdChannelsPlatform.instance, PlatformView: () => null };
-  await GlobalConfig.initAdConfig();
-  ScreenUtil.setScreenSize(750, 1624);
-});
-afterAll(() => ScreenUtil.setScreenSize(375, 812));
+const plugin = setUpFeedAdTests();
 
 function feedEvent(action: string, adUUID: string, argument?: AdArgument): void {
   act(() => plugin.emit(adTypes.feed, action, adUUID, argument));

@@ -1,28 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { GlobalConfig } from '@/config/GlobalConfig';
-import { ScreenUtil } from '@/core/screen/ScreenUtil';
 import { adTypes } from '@/platform/adPlugin/AdEvent';
-import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
-import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannels';
-import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
+import { setUpFeedAdTests } from '@/ads/testing/setUpFeedAdTests';
 import { FeedView } from '@/platform/adPlugin/FeedView';
 import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 import { FakeUuidGenerator } from '@/platform/uuid/FakeUuidGenerator';
 
 import { AdvManager } from './AdvManager';
 
-const plugin = new FakeAdPluginPlatform();
+const plugin = setUpFeedAdTests();
 const slotId = '0d5c9a3e-7f21-4b6a-8e4d-2c1b9f7a6e30';
-
-beforeAll(async () => {
-  AdPluginPlatform.instance = plugin;
-  AdChannelsPlatform.instance = { ...AdChannelsPlatform.instance, PlatformView: () => null };
-  await GlobalConfig.initAdConfig();
-  ScreenUtil.setScreenSize(750, 1624);
-});
-afterAll(() => ScreenUtil.setScreenSize(375, 812));
 
 test('the manager draws data items through the screen and slots itself: a line, then the ad it tracks', async () => {
   UuidGeneratorPlatform.instance = new FakeUuidGenerator([slotId]);
