@@ -47,6 +47,8 @@ describe('first start', () => {
       expect(text).toContain(stations[index].address ?? '');
       expect(text).toMatch(/\d{3,}|暂无电话/);
     });
+    // The feed-ad slot after the third station switches on and its ad opens.
+    await page.getByTestId('simulated-feed-ad').first().waitFor();
     await screenshot(page, 'station-tab');
   });
 
