@@ -15,7 +15,10 @@ const envNames: Record<keyof BuildSettings, string> = {
 };
 
 const buildSettings = Object.fromEntries(
-  Object.entries(envNames).map(([key, env]) => [key, process.env[env] ?? buildSettingDefaults[key as keyof BuildSettings]]),
+  Object.entries(envNames).map(([key, env]) => [
+    key,
+    process.env[env] ?? buildSettingDefaults[key as keyof BuildSettings],
+  ]),
 ) as BuildSettings;
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -29,7 +32,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'com.tovu.charge',
     versionCode: 1,
-    
+
     permissions: [
       'android.permission.ACCESS_FINE_LOCATION',
       'android.permission.ACCESS_COARSE_LOCATION',

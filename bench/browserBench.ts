@@ -3,6 +3,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium, newPhoneContext } from '../e2e/support/browser';
@@ -72,7 +73,8 @@ export async function openPhonePage(
 }
 
 export function assertStayedLocal({ foreignRequests }: PhonePage): void {
-  if (foreignRequests.length) throw new Error(`The page left loopback: ${foreignRequests.slice(0, 3).join(', ')}`);
+  if (foreignRequests.length)
+    throw new Error(`The page left loopback: ${foreignRequests.slice(0, 3).join(', ')}`);
 }
 
 export function median(values: readonly number[]): number {

@@ -26,11 +26,16 @@ function timePerOp(run: () => unknown, minMs = 1000): number {
   return (elapsed * 1000) / ops;
 }
 
-export async function runCipherBench(encryptedAnswer: string, key = buildSettingDefaults.cipherKey): Promise<CipherBenchResult> {
+export async function runCipherBench(
+  encryptedAnswer: string,
+  key = buildSettingDefaults.cipherKey,
+): Promise<CipherBenchResult> {
   const keyBytes = Buffer.from(key, 'utf8');
   const native = () => {
     const decipher = createDecipheriv('aes-128-cbc', keyBytes, keyBytes);
-    const text = Buffer.concat([decipher.update(encryptedAnswer, 'base64'), decipher.final()]).toString('utf8');
+    const text = Buffer.concat([decipher.update(encryptedAnswer, 'base64'), decipher.final()]).toString(
+      'utf8',
+    );
     return JSON.parse(text);
   };
   const app = () => JSON.parse(decryptText(encryptedAnswer, key));

@@ -5,6 +5,7 @@
 import { spawn } from 'node:child_process';
 import { copyFileSync, mkdirSync, symlinkSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
 import type { Browser } from 'playwright-core';
 
 import { listen } from '../service/src/listen';
@@ -76,7 +77,10 @@ async function timeToVisible(browser: Browser, address: string, selector: string
   );
   try {
     await phone.page.goto(address, { waitUntil: 'commit' });
-    const seenAt = await phone.page.waitForFunction((key) => (globalThis as Record<string, unknown>)[key], SEEN_AT);
+    const seenAt = await phone.page.waitForFunction(
+      (key) => (globalThis as Record<string, unknown>)[key],
+      SEEN_AT,
+    );
     assertStayedLocal(phone);
     return Number(await seenAt.jsonValue());
   } finally {
@@ -90,9 +94,13 @@ async function timeToVisible(browser: Browser, address: string, selector: string
  */
 async function buildBlankApp(projectDir: string, outDir: string): Promise<void> {
   mkdirSync(projectDir, { recursive: true });
-  for (const file of ['app.json', 'index.tsx']) copyFileSync(path.join(BLANK_APP_SOURCE, file), path.join(projectDir, file));
+  for (const file of ['app.json', 'index.tsx'])
+    copyFileSync(path.join(BLANK_APP_SOURCE, file), path.join(projectDir, file));
   symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(projectDir, 'node_modules'), 'dir');
-  writeFileSync(path.join(projectDir, 'package.json'), JSON.stringify({ name: 'voltaro-bench-blank', private: true, main: 'index.tsx' }));
+  writeFileSync(
+    path.join(projectDir, 'package.json'),
+    JSON.stringify({ name: 'voltaro-bench-blank', private: true, main: 'index.tsx' }),
+  );
 
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   const child = spawn('npx', args, { cwd: projectDir, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } });
@@ -103,7 +111,12 @@ async function buildBlankApp(projectDir: string, outDir: string): Promise<void> 
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) resolve();
-      else reject(new Error(`Exporting the blank page failed (${signal ?? `exit code ${code}`}):\n${output.slice(-2000)}`));
+      else
+        reject(
+          new Error(
+            `Exporting the blank page failed (${signal ?? `exit code ${code}`}):\n${output.slice(-2000)}`,
+          ),
+        );
     });
   });
 }

@@ -66,7 +66,8 @@ function traceList(names: { trace: string; list: string; requestPath: string }):
 
 export async function measureListAppend(bench: BrowserBench): Promise<ListAppendFigures> {
   // The 30 largest cities share what the small ones leave: this gives each of them, 北京市 too, PAGES full pages.
-  const stationCount = minimumStationTotal(chinaCities()) + (PAGES * PAGE_SIZE - 1) * LARGEST_CITY_NAMES.length;
+  const stationCount =
+    minimumStationTotal(chinaCities()) + (PAGES * PAGE_SIZE - 1) * LARGEST_CITY_NAMES.length;
   const service = await listen({ webRoot: bench.appWebRoot, host: '127.0.0.1', port: 0, stationCount });
   try {
     return await readThroughAllPages(bench.browser, service.url);
@@ -89,12 +90,16 @@ async function readThroughAllPages(browser: Browser, baseURL: string): Promise<L
     await page.locator(STATION_ROW).first().waitFor();
     const stations: string[] = [];
     for (let number = 1; number <= PAGES; number += 1) {
-      if (number > 1) await scrollToNextPage(page, stations[stations.length - 1], () => requests.length >= number);
+      if (number > 1)
+        await scrollToNextPage(page, stations[stations.length - 1], () => requests.length >= number);
       stations.push(...(await pageLoaded(page, requests[number - 1], number)));
     }
     await listAtRest(page);
     const mountedRows = await page.locator(STATION_ROW).count();
-    const trace = await page.evaluate((key) => (globalThis as unknown as Record<string, ListTrace>)[key], TRACE);
+    const trace = await page.evaluate(
+      (key) => (globalThis as unknown as Record<string, ListTrace>)[key],
+      TRACE,
+    );
     assertStayedLocal(phone);
     return { appendMs: appendTimes(trace, PAGES), stations: stations.length, mountedRows };
   } finally {
@@ -118,7 +123,11 @@ export function formatListAppend({ appendMs, stations, mountedRows }: ListAppend
  * near, drawn rows or not: each turn stops short of the end until the last station loaded is
  * drawn, so a page is asked for only once all before it are on the list, as when reading it.
  */
-async function scrollToNextPage(page: Page, lastStationName: string, requested: () => boolean): Promise<void> {
+async function scrollToNextPage(
+  page: Page,
+  lastStationName: string,
+  requested: () => boolean,
+): Promise<void> {
   await page.locator(STATION_LIST).hover();
   for (let wheel = 0; wheel < WHEELS_PER_PAGE && !requested(); wheel += 1) {
     await listAtRest(page);
@@ -144,11 +153,13 @@ async function scrollToNextPage(page: Page, lastStationName: string, requested: 
 /** Waits until the page's answer is in and its load footer gone; returns the names of its stations. */
 async function pageLoaded(page: Page, request: Request, number: number): Promise<string[]> {
   const asked = stationRequestParam(request, 'page');
-  if (asked !== String(number)) throw new Error(`Expected a request for page ${number}, the list asked for page ${asked}`);
+  if (asked !== String(number))
+    throw new Error(`Expected a request for page ${number}, the list asked for page ${asked}`);
   const response = await request.response();
   if (!response) throw new Error(`Page ${number} got no answer`);
   const stations = await stationsOf(response);
-  if (stations.length !== PAGE_SIZE) throw new Error(`Page ${number} carried ${stations.length} stations, not ${PAGE_SIZE}`);
+  if (stations.length !== PAGE_SIZE)
+    throw new Error(`Page ${number} carried ${stations.length} stations, not ${PAGE_SIZE}`);
   await page.getByText(footerTexts.loading).waitFor({ state: 'detached' });
   return stations.map((station) => station.name);
 }
@@ -168,7 +179,8 @@ async function listAtRest(page: Page): Promise<void> {
  * list is taller than it was when the answer came.
  */
 function appendTimes({ requests, changes }: ListTrace, pages: number): number[] {
-  if (requests.length !== pages) throw new Error(`The page saw ${requests.length} station requests, not ${pages}`);
+  if (requests.length !== pages)
+    throw new Error(`The page saw ${requests.length} station requests, not ${pages}`);
   return requests.map(({ startTime, responseEnd }, index) => {
     const before = changes.filter((change) => change.at <= responseEnd).at(-1)?.height ?? 0;
     const drawn = changes.find((change) => change.at > responseEnd && change.height > before);

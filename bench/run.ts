@@ -26,20 +26,29 @@ const COMMON = { appClient: '100001', channel: '004', version: '1.0.0', model: '
 async function main(): Promise<void> {
   const key = cipherKeyFromEnv(process.env);
   const body = (params: Record<string, string>) =>
-    JSON.stringify({ ...COMMON, ...Object.fromEntries(Object.entries(params).map(([name, value]) => [name, aesEncrypt(value, key)])) });
+    JSON.stringify({
+      ...COMMON,
+      ...Object.fromEntries(Object.entries(params).map(([name, value]) => [name, aesEncrypt(value, key)])),
+    });
 
   const started = Date.now();
   const { service, url } = await startService();
-  console.log(`Voltaro service benchmark: ${STATIONS.toLocaleString('en-US')} stations (ready in ${Date.now() - started} ms), ` +
-    `${CONNECTIONS} connections, ${SECONDS} s per query, on ${url}`);
+  console.log(
+    `Voltaro service benchmark: ${STATIONS.toLocaleString('en-US')} stations (ready in ${Date.now() - started} ms), ` +
+      `${CONNECTIONS} connections, ${SECONDS} s per query, on ${url}`,
+  );
 
   try {
     // Points a few kilometres off each large city's centre, and the pages a user scrolls through there.
-    const largest = chinaCities().filter((city) => (LARGEST_CITY_NAMES as readonly string[]).includes(city.name));
+    const largest = chinaCities().filter((city) =>
+      (LARGEST_CITY_NAMES as readonly string[]).includes(city.name),
+    );
     const points = largest.map((city, index) => formatLngLat(offsetBy(city.centre, 3, index * 37)));
     const nearestBodies = points.map((location) => body({ location, page: '1', pageSize: '50' }));
     const cityBodies = largest.flatMap((city, index) =>
-      ['1', '2', '3'].map((page) => body({ cityid: city.code, location: points[index], page, pageSize: '20' })),
+      ['1', '2', '3'].map((page) =>
+        body({ cityid: city.code, location: points[index], page, pageSize: '20' }),
+      ),
     );
 
     const endpoint = `${url}charge/showCityCharge`;
@@ -51,7 +60,11 @@ async function main(): Promise<void> {
       { label: 'nearest 50 (map)', bodies: nearestBodies },
       { label: 'city page of 20 by distance', bodies: cityBodies },
     ]) {
-      console.log(formatFigures(await measureLoad({ ...run, url: endpoint, connections: CONNECTIONS, seconds: SECONDS })));
+      console.log(
+        formatFigures(
+          await measureLoad({ ...run, url: endpoint, connections: CONNECTIONS, seconds: SECONDS }),
+        ),
+      );
     }
 
     const answer = answers[0];
@@ -76,17 +89,21 @@ async function main(): Promise<void> {
 
 /** `npm run service` on a free loopback port with the benchmark's data size; resolves with its address. */
 function startService(): Promise<{ service: ChildProcess; url: string }> {
-  const service = spawn(process.execPath, ['--import', 'tsx', path.join(REPO_ROOT, 'service', 'src', 'main.ts')], {
-    cwd: REPO_ROOT,
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: '0',
-      WEB_ROOT: path.join(tmpdir(), 'voltaro-bench-no-web-build'),
-      VOLTARO_STATION_COUNT: String(STATIONS),
+  const service = spawn(
+    process.execPath,
+    ['--import', 'tsx', path.join(REPO_ROOT, 'service', 'src', 'main.ts')],
+    {
+      cwd: REPO_ROOT,
+      env: {
+        ...process.env,
+        HOST: '127.0.0.1',
+        PORT: '0',
+        WEB_ROOT: path.join(tmpdir(), 'voltaro-bench-no-web-build'),
+        VOLTARO_STATION_COUNT: String(STATIONS),
+      },
+      stdio: ['ignore', 'pipe', 'inherit'],
     },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  );
   return new Promise((resolve, reject) => {
     let output = '';
     service.stdout?.on('data', (chunk: Buffer) => {
@@ -100,7 +117,11 @@ function startService(): Promise<{ service: ChildProcess; url: string }> {
 }
 
 async function post(url: string, body: string): Promise<string> {
-  const response = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
+  const response = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body,
+  });
   return response.text();
 }
 

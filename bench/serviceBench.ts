@@ -21,8 +21,15 @@ export type LoadRun = {
 };
 
 /** Keeps `connections` requests in flight for `seconds`, cycling through the bodies. */
-export async function measureLoad({ label, url, bodies, connections, seconds }: LoadRun): Promise<LoadFigures> {
-  if (!/^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])[:/]/.test(url)) throw new Error(`Not a loopback address: ${url}`);
+export async function measureLoad({
+  label,
+  url,
+  bodies,
+  connections,
+  seconds,
+}: LoadRun): Promise<LoadFigures> {
+  if (!/^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])[:/]/.test(url))
+    throw new Error(`Not a loopback address: ${url}`);
   let next = 0;
   const result = await autocannon({
     url,
@@ -42,7 +49,14 @@ export async function measureLoad({ label, url, bodies, connections, seconds }: 
   };
 }
 
-export function formatFigures({ label, p50Ms, p99Ms, requestsPerSecond, requests, errors }: LoadFigures): string {
+export function formatFigures({
+  label,
+  p50Ms,
+  p99Ms,
+  requestsPerSecond,
+  requests,
+  errors,
+}: LoadFigures): string {
   const count = (value: number) => Math.round(value).toLocaleString('en-US');
   return `${label.padEnd(30)} p50 ${p50Ms} ms   p99 ${p99Ms} ms   ${count(requestsPerSecond)} req/s   ${errors} errors (${count(requests)} requests)`;
 }

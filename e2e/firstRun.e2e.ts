@@ -27,7 +27,9 @@ describe('first start', () => {
     await page.getByTestId('privacy-dialog').waitFor();
     const businessId = (await page.getByTestId('splash-business-id').innerText()).trim();
     expect(businessId).toMatch(/^\d+$/);
-    await expect(page.getByTestId('privacy-greeting').innerText()).resolves.toContain(`Voltaro小伙伴（${businessId}）！`);
+    await expect(page.getByTestId('privacy-greeting').innerText()).resolves.toContain(
+      `Voltaro小伙伴（${businessId}）！`,
+    );
     await screenshot(page, 'privacy-dialog');
 
     const firstPage = nextStationPage(page);
@@ -63,7 +65,8 @@ describe('first start', () => {
     expect(stations.length).toBeGreaterThan(0);
     // Rows far from the screen are not mounted: look for the new page's first row near the old end.
     const firstNewRow = page.getByText(stations[0].name, { exact: true });
-    for (let step = 0; step < 30 && !(await firstNewRow.isVisible()); step += 1) await page.mouse.wheel(0, -150);
+    for (let step = 0; step < 30 && !(await firstNewRow.isVisible()); step += 1)
+      await page.mouse.wheel(0, -150);
     await firstNewRow.waitFor();
   });
 
@@ -101,7 +104,8 @@ describe('the main frame', () => {
     // Ads as a user meets them: splash ads to skip, interstitials to close.
     page = await reopenApp(page);
     for (let splash = 0; splash < 2; splash += 1) await page.getByTestId('simulated-splash-skip').click();
-    for (let startUp = 0; startUp < 2; startUp += 1) await page.getByTestId('simulated-interstitial-close').click();
+    for (let startUp = 0; startUp < 2; startUp += 1)
+      await page.getByTestId('simulated-interstitial-close').click();
     await page.getByTestId('home-item').first().waitFor();
 
     for (const tab of [1, 2, 3]) {
@@ -123,7 +127,8 @@ describe('the main frame', () => {
       const box = (await page.getByTestId('station-list').boundingBox())!;
       await page.mouse.move(box.x + box.width / 2, box.y + 40);
       await page.mouse.down();
-      for (let step = 1; step <= 10; step += 1) await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 30);
+      for (let step = 1; step <= 10; step += 1)
+        await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 30);
       await page.mouse.up();
     };
     await pullDown();

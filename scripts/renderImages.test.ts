@@ -1,7 +1,8 @@
-import { Resvg } from '@resvg/resvg-js';
-import { existsSync, mkdtempSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
 
 import { listSources, OUTPUT_ROOT, renderSvg, SCALE } from './renderImages';
 
@@ -20,7 +21,8 @@ function alphaChannel(png: Buffer) {
 }
 
 const sources = listSources();
-const tinySvg = '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="6"><rect x="2" width="1" height="1" fill="#07C0A0"/></svg>';
+const tinySvg =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="6"><rect x="2" width="1" height="1" fill="#07C0A0"/></svg>';
 
 describe('listSources', () => {
   it('pairs each area SVG with its PNG path and ignores other files', () => {

@@ -1,7 +1,8 @@
 // Renders assets-src/<area>/<name>.svg to assets/images/<area>/<name>.png at 3x the design size.
-import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
 
 export const SCALE = 3;
 

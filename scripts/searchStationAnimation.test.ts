@@ -6,7 +6,14 @@ const SHAPE_LAYER = 4;
 
 type Keyframe = { t: number; s?: number[] };
 type AnimatedProperty = { a: 1; k: Keyframe[] };
-type Layer = { ty: number; nm: string; ip: number; op: number; ks: Record<string, unknown>; shapes?: unknown[] };
+type Layer = {
+  ty: number;
+  nm: string;
+  ip: number;
+  op: number;
+  ks: Record<string, unknown>;
+  shapes?: unknown[];
+};
 type Animation = {
   v: string;
   fr: number;
@@ -22,11 +29,16 @@ const animation: Animation = JSON.parse(readFileSync(animationPath, 'utf8'));
 
 /** Every animated property anywhere in the file, named by where it sits. */
 function animatedProperties(node: unknown, where = ''): [string, AnimatedProperty][] {
-  if (Array.isArray(node)) return node.flatMap((item, index) => animatedProperties(item, `${where}[${index}]`));
+  if (Array.isArray(node))
+    return node.flatMap((item, index) => animatedProperties(item, `${where}[${index}]`));
   if (node === null || typeof node !== 'object') return [];
   const record = node as Record<string, unknown>;
-  const own: [string, AnimatedProperty][] = record.a === 1 && Array.isArray(record.k) ? [[where, record as AnimatedProperty]] : [];
-  return [...own, ...Object.entries(record).flatMap(([key, value]) => animatedProperties(value, `${where}.${key}`))];
+  const own: [string, AnimatedProperty][] =
+    record.a === 1 && Array.isArray(record.k) ? [[where, record as AnimatedProperty]] : [];
+  return [
+    ...own,
+    ...Object.entries(record).flatMap(([key, value]) => animatedProperties(value, `${where}.${key}`)),
+  ];
 }
 
 /** Keys holding a text anywhere under "x": in this format that is an expression. */
@@ -62,7 +74,11 @@ describe('search station animation', () => {
 
   it('keeps every layer on screen for the whole loop', () => {
     for (const layer of animation.layers) {
-      expect({ name: layer.nm, ip: layer.ip, op: layer.op }).toEqual({ name: layer.nm, ip: animation.ip, op: animation.op });
+      expect({ name: layer.nm, ip: layer.ip, op: layer.op }).toEqual({
+        name: layer.nm,
+        ip: animation.ip,
+        op: animation.op,
+      });
     }
   });
 
@@ -70,8 +86,14 @@ describe('search station animation', () => {
     expect(animated.length).toBeGreaterThan(0);
     for (const [where, property] of animated) {
       const times = property.k.map((keyframe) => keyframe.t);
-      expect({ where, sorted: times.every((time, index) => index === 0 || time > times[index - 1]) }).toEqual({ where, sorted: true });
-      expect({ where, first: times[0] >= animation.ip, last: times[times.length - 1] <= animation.op }).toEqual({
+      expect({ where, sorted: times.every((time, index) => index === 0 || time > times[index - 1]) }).toEqual(
+        { where, sorted: true },
+      );
+      expect({
+        where,
+        first: times[0] >= animation.ip,
+        last: times[times.length - 1] <= animation.op,
+      }).toEqual({
         where,
         first: true,
         last: true,

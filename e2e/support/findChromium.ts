@@ -3,7 +3,7 @@ import path from 'node:path';
 
 const NAMES_ON_PATH = ['chromium', 'chromium-browser'];
 const HOW_TO_GET_ONE =
-  'Install Debian\'s Chromium with `apt-get install chromium`, or set CHROMIUM_PATH to a Chromium executable.';
+  "Install Debian's Chromium with `apt-get install chromium`, or set CHROMIUM_PATH to a Chromium executable.";
 
 /** The browser journeys drive: CHROMIUM_PATH, else chromium or chromium-browser on PATH. */
 export function findChromium(env: Record<string, string | undefined>): string {

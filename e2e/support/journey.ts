@@ -65,7 +65,9 @@ export function setUpJourney(): Journey {
 
 async function reportFailure(context: BrowserContext, pageErrors: Error[]): Promise<void> {
   const lastPage = context.pages().at(-1);
-  const saved = lastPage ? await screenshot(lastPage, `failed ${expect.getState().currentTestName}`) : 'no open page';
+  const saved = lastPage
+    ? await screenshot(lastPage, `failed ${expect.getState().currentTestName}`)
+    : 'no open page';
   const errors = pageErrors.map((error) => `\n  ${error.stack ?? error.message}`).join('');
   console.error(`Journey failed. Screenshot: ${saved}${errors ? `\nErrors in the page:${errors}` : ''}`);
 }

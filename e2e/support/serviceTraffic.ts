@@ -1,4 +1,5 @@
 import { createDecipheriv } from 'node:crypto';
+
 import type { Page, Request, Response } from 'playwright-core';
 
 import buildSettingDefaults from '../../src/config/buildSettingDefaults.json';

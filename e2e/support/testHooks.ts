@@ -24,7 +24,8 @@ export function preferencesOf(page: Page) {
       page.evaluate((k) => (globalThis as TestHooksHost).__voltaroTestHooks!.preferences.getString(k), key),
     putString: (key: string, value: string): Promise<boolean | null> =>
       page.evaluate(
-        (entry) => (globalThis as TestHooksHost).__voltaroTestHooks!.preferences.putString(entry.key, entry.value),
+        (entry) =>
+          (globalThis as TestHooksHost).__voltaroTestHooks!.preferences.putString(entry.key, entry.value),
         { key, value },
       ),
   };

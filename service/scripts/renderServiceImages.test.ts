@@ -1,6 +1,7 @@
-import { Resvg } from '@resvg/resvg-js';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { Resvg } from '@resvg/resvg-js';
 
 import { renderSvg } from '../../scripts/renderImages';
 import { type LampColour, lamps } from '../src/data/lamps';
@@ -9,8 +10,8 @@ import {
   listServiceSources,
   SERVICE_IMAGE_FOLDERS,
   SERVICE_SCALE,
-  serviceOutputDir,
   type ServiceImageFolder,
+  serviceOutputDir,
 } from './renderServiceImages';
 
 const designSize: Record<ServiceImageFolder, { width: number; height: number }> = {
@@ -19,7 +20,9 @@ const designSize: Record<ServiceImageFolder, { width: number; height: number }> 
 };
 
 const sources = SERVICE_IMAGE_FOLDERS.flatMap((folder) =>
-  listServiceSources(folder).map((source) => [`${folder}/${path.basename(source.svgPath)}`, folder, source] as const),
+  listServiceSources(folder).map(
+    (source) => [`${folder}/${path.basename(source.svgPath)}`, folder, source] as const,
+  ),
 );
 
 const lampHex: Record<LampColour, string> = {
@@ -44,15 +47,18 @@ describe('service pictures', () => {
     expect(pngNames(folder).filter((name) => !expected.includes(name))).toEqual([]);
   });
 
-  it.each(sources)('%s is drawn at its design size and rendered from its current source', (_name, folder, source) => {
-    const svg = readFileSync(source.svgPath);
-    // The renderer loads no fonts, so letters must be drawn as paths.
-    expect(svg.toString()).not.toMatch(/<text\b/);
-    const design = new Resvg(svg);
-    expect({ width: design.width, height: design.height }).toEqual(designSize[folder]);
-    expect(existsSync(source.pngPath)).toBe(true);
-    expect(readFileSync(source.pngPath).equals(renderSvg(svg, SERVICE_SCALE))).toBe(true);
-  });
+  it.each(sources)(
+    '%s is drawn at its design size and rendered from its current source',
+    (_name, folder, source) => {
+      const svg = readFileSync(source.svgPath);
+      // The renderer loads no fonts, so letters must be drawn as paths.
+      expect(svg.toString()).not.toMatch(/<text\b/);
+      const design = new Resvg(svg);
+      expect({ width: design.width, height: design.height }).toEqual(designSize[folder]);
+      expect(existsSync(source.pngPath)).toBe(true);
+      expect(readFileSync(source.pngPath).equals(renderSvg(svg, SERVICE_SCALE))).toBe(true);
+    },
+  );
 });
 
 describe('picture references', () => {
@@ -65,13 +71,18 @@ describe('picture references', () => {
     expect(lamps.map((lamp) => lamp.picture).sort()).toEqual(pngNames('lamps').sort());
   });
 
-  it.each(lamps.map((lamp) => [lamp.name, lamp] as const))('%s is drawn in its own colour only', (_name, lamp) => {
-    const svgPath = lampSvgPaths.get(lamp.picture);
-    if (!svgPath) throw new Error(`${lamp.picture} has no source`);
-    const svg = readFileSync(svgPath, 'utf8');
-    const drawnIn = Object.entries(lampHex).filter(([, hex]) => svg.includes(hex)).map(([colour]) => colour);
-    expect(drawnIn).toEqual([lamp.colour]);
-  });
+  it.each(lamps.map((lamp) => [lamp.name, lamp] as const))(
+    '%s is drawn in its own colour only',
+    (_name, lamp) => {
+      const svgPath = lampSvgPaths.get(lamp.picture);
+      if (!svgPath) throw new Error(`${lamp.picture} has no source`);
+      const svg = readFileSync(svgPath, 'utf8');
+      const drawnIn = Object.entries(lampHex)
+        .filter(([, hex]) => svg.includes(hex))
+        .map(([colour]) => colour);
+      expect(drawnIn).toEqual([lamp.colour]);
+    },
+  );
 
   it('has a rendered picture for every station photo', () => {
     expect(stationPhotos.map((photo) => photo.file).sort()).toEqual(pngNames('photos').sort());

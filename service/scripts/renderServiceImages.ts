@@ -2,7 +2,7 @@
 // service/assets/<folder>/<name>.png at 2x the design size.
 import path from 'node:path';
 
-import { listFolder, renderSources, type ImageSource } from '../../scripts/renderImages';
+import { type ImageSource, listFolder, renderSources } from '../../scripts/renderImages';
 
 export const SERVICE_SCALE = 2;
 
@@ -25,7 +25,9 @@ function main() {
   for (const folder of SERVICE_IMAGE_FOLDERS) {
     const sources = listServiceSources(folder);
     renderSources(sources, SERVICE_SCALE);
-    console.log(`Rendered ${sources.length} pictures into ${path.relative(process.cwd(), serviceOutputDir(folder))}`);
+    console.log(
+      `Rendered ${sources.length} pictures into ${path.relative(process.cwd(), serviceOutputDir(folder))}`,
+    );
   }
 }
 

@@ -30,7 +30,10 @@ const stationPage = ApiResponseListData.reader(ChargeStationModel.fromJson, 'Cha
 
 describe('what the app reads from the service', () => {
   it('reads the city list with the user city', async () => {
-    const { envelope } = await postRaw(server, '/charge/showCity', { ...COMMON_PARAMS, location: '104.0665,30.5723' });
+    const { envelope } = await postRaw(server, '/charge/showCity', {
+      ...COMMON_PARAMS,
+      location: '104.0665,30.5723',
+    });
     const cities = readEnvelope(envelope, CitiesInfoResult.fromJson);
     expect(cities.allCities.length).toBeGreaterThan(330);
     expect(cities.recommendCities.map((city) => city.cityName)).toContain('北京市');
@@ -39,7 +42,9 @@ describe('what the app reads from the service', () => {
 
   it('reads a city search', async () => {
     const { envelope } = await postEncrypted(server, '/charge/searchCity', { city: '苏州' });
-    expect(readEnvelope(envelope, SearchCitesResult.fromJson).cities.map((city) => city.cityId)).toEqual([320500]);
+    expect(readEnvelope(envelope, SearchCitesResult.fromJson).cities.map((city) => city.cityId)).toEqual([
+      320500,
+    ]);
   });
 
   it.each([
@@ -59,16 +64,27 @@ describe('what the app reads from the service', () => {
   });
 
   it('reads the lamps and the numbers', async () => {
-    const lamps = readEnvelope((await postEncrypted(server, '/lightsList')).envelope, ApiResponseListData.reader(CarIndicatorLightsItem.fromJson, 'lamp'));
+    const lamps = readEnvelope(
+      (await postEncrypted(server, '/lightsList')).envelope,
+      ApiResponseListData.reader(CarIndicatorLightsItem.fromJson, 'lamp'),
+    );
     expect(lamps.list!.length).toBeGreaterThanOrEqual(30);
-    const phones = readEnvelope((await postEncrypted(server, '/phoneList')).envelope, TelephoneWrapItem.fromJson);
+    const phones = readEnvelope(
+      (await postEncrypted(server, '/phoneList')).envelope,
+      TelephoneWrapItem.fromJson,
+    );
     expect(phones.roadList.length).toBeGreaterThan(0);
     expect(phones.insuranceList.length).toBeGreaterThan(0);
   });
 
   it("reads the business server's records", async () => {
-    const { envelope } = await postRaw(server, '/api/app/getAppExtraInfo', { projectId: '100', appClient: '100001' });
+    const { envelope } = await postRaw(server, '/api/app/getAppExtraInfo', {
+      projectId: '100',
+      appClient: '100001',
+    });
     const records = RecordResults.fromResponse(ResponseData.fromJson(envelope as unknown as JsonObject));
-    expect(records.list.map((record) => `${record.title ?? ''}${record.value ?? ''}`)).toContain('运营主体：伏特罗（北京）科技有限公司');
+    expect(records.list.map((record) => `${record.title ?? ''}${record.value ?? ''}`)).toContain(
+      '运营主体：伏特罗（北京）科技有限公司',
+    );
   });
 });

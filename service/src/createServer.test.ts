@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
 
 import { createServer } from './createServer';
 
@@ -55,7 +56,12 @@ describe('createServer', () => {
   });
 
   it.each([
-    ['a missing bundle, even when HTML is accepted', 'GET', '/_expo/static/js/web/index-gone.js', HTML_ACCEPT],
+    [
+      'a missing bundle, even when HTML is accepted',
+      'GET',
+      '/_expo/static/js/web/index-gone.js',
+      HTML_ACCEPT,
+    ],
     ['a missing picture', 'GET', '/assets/missing.png', { accept: 'image/avif,image/webp,*/*' }],
     ['an unknown address posted to', 'POST', '/nowhere', HTML_ACCEPT],
     ['a path that climbs out of the web root', 'GET', '/../secret.txt', {}],

@@ -1,7 +1,13 @@
-import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 
 import { chinaCities } from './data/chinaCities';
 import { generateStations } from './data/stationGenerator';
@@ -43,7 +49,14 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const cipherKey = options.cipherKey ?? cipherKeyFromEnv(process.env);
   const stationCount = 'stationCount' in options ? options.stationCount : stationCountFromEnv(process.env);
   const cities = chinaCities();
-  const db = openServiceDatabase(cities, generateStations(cities, stationPhotos.map((photo) => photo.file), stationCount));
+  const db = openServiceDatabase(
+    cities,
+    generateStations(
+      cities,
+      stationPhotos.map((photo) => photo.file),
+      stationCount,
+    ),
+  );
   const cityStore = new CityStore(db);
   const referenceStore = new ReferenceStore(db);
 
@@ -94,7 +107,8 @@ const STATUS_MESSAGES: Record<number, string> = {
 };
 
 function answerError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
-  const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+  const status =
+    error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
   if (status === 500) console.error(`${request.method} ${request.url} failed:`, error);
   return reply.code(status).send(failure(status, STATUS_MESSAGES[status] ?? '请求错误'));
 }

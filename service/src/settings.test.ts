@@ -20,7 +20,12 @@ describe('settingsFromEnv', () => {
       VOLTARO_CIPHER_KEY: 'Ab3dEf6hJk9mNp2q',
       VOLTARO_STATION_COUNT: '100000',
     });
-    expect(settings).toMatchObject({ host: '0.0.0.0', port: 0, webRoot: path.resolve('dist-e2e'), stationCount: 100000 });
+    expect(settings).toMatchObject({
+      host: '0.0.0.0',
+      port: 0,
+      webRoot: path.resolve('dist-e2e'),
+      stationCount: 100000,
+    });
     expect(settings.cipherKey.toString('utf8')).toBe('Ab3dEf6hJk9mNp2q');
   });
 
@@ -35,6 +40,8 @@ describe('settingsFromEnv', () => {
   });
 
   it('never puts the key into its error', () => {
-    expect(() => settingsFromEnv({ VOLTARO_CIPHER_KEY: 'not-a-valid-key!' })).toThrow(/^((?!not-a-valid-key).)*$/);
+    expect(() => settingsFromEnv({ VOLTARO_CIPHER_KEY: 'not-a-valid-key!' })).toThrow(
+      /^((?!not-a-valid-key).)*$/,
+    );
   });
 });

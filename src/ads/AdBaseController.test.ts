@@ -3,8 +3,8 @@ import { GlobalConfig } from '@/config/GlobalConfig';
 import { adTypes } from '@/platform/adPlugin/AdEvent';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 import { FakeUuidGenerator } from '@/platform/uuid/FakeUuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 
 import { AdBaseController } from './AdBaseController';
 import { AdBaseManager } from './AdBaseManager';
@@ -44,9 +44,15 @@ test('two live logics: an event reaches only the logic whose request it names', 
   const mainCall = recorder(log, 'main');
   const trafficCall = recorder(log, 'traffic');
   await main.showInterstitialAction(mainCall('onClose'), mainCall('onLoaded'), mainCall('onShow'), 'main-1');
-  await traffic.showInterstitialAction(trafficCall('onClose'), trafficCall('onLoaded'), trafficCall('onShow'), 'traffic-1');
+  await traffic.showInterstitialAction(
+    trafficCall('onClose'),
+    trafficCall('onLoaded'),
+    trafficCall('onShow'),
+    'traffic-1',
+  );
 
-  for (const action of ['onLoaded', 'onShow', 'onClose']) plugin.emit(adTypes.interstitial, action, 'traffic-1');
+  for (const action of ['onLoaded', 'onShow', 'onClose'])
+    plugin.emit(adTypes.interstitial, action, 'traffic-1');
   expect(log).toEqual(['traffic:onLoaded', 'traffic:onShow', 'traffic:onClose']);
   // Ids match as whole texts only.
   plugin.emit(adTypes.interstitial, 'onClose', 'main');
@@ -133,5 +139,7 @@ test('the full-screen ad of the reference screens is an interstitial under a fre
   const controller = started();
   await AdBaseManager.managerShowFullScreenAdvertisement(controller);
   expect(plugin.shownIds('showInterstitialAd')).toEqual(['4f1c2d7e-0b8a-4c3e-9a51-6d2f8e7b1c90']);
-  expect(controller.actionModels.map((model) => model.adUUID)).toEqual(['4f1c2d7e-0b8a-4c3e-9a51-6d2f8e7b1c90']);
+  expect(controller.actionModels.map((model) => model.adUUID)).toEqual([
+    '4f1c2d7e-0b8a-4c3e-9a51-6d2f8e7b1c90',
+  ]);
 });

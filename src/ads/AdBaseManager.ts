@@ -8,6 +8,11 @@ const ignore = () => {};
 export class AdBaseManager {
   /** Shows one interstitial under a fresh request id, heeding none of its events. */
   static managerShowFullScreenAdvertisement(controller: AdBaseController): Promise<void> {
-    return controller.showInterstitialAction(ignore, ignore, ignore, UuidGeneratorPlatform.instance.randomUUID());
+    return controller.showInterstitialAction(
+      ignore,
+      ignore,
+      ignore,
+      UuidGeneratorPlatform.instance.randomUUID(),
+    );
   }
 }

@@ -84,10 +84,20 @@ describe('show calls', () => {
   test.each<[string, 'showInterstitialAd' | 'showRewardVideoAd', boolean | Error, string]>([
     ['interstitial shown', 'showInterstitialAd', true, '展示插屏广告成功'],
     ['interstitial refused', 'showInterstitialAd', false, '展示插屏广告失败'],
-    ['interstitial platform error', 'showInterstitialAd', platformError, '展示插屏广告失败 code:40018 msg:no fill details:{"slot":"103"}'],
+    [
+      'interstitial platform error',
+      'showInterstitialAd',
+      platformError,
+      '展示插屏广告失败 code:40018 msg:no fill details:{"slot":"103"}',
+    ],
     ['reward shown', 'showRewardVideoAd', true, '展示激视频广告成功'],
     ['reward refused', 'showRewardVideoAd', false, '展示激视频广告失败'],
-    ['reward platform error', 'showRewardVideoAd', new PlatformChannelError('1', 'busy'), '展示激视频广告失败 code:1 msg:busy details:null'],
+    [
+      'reward platform error',
+      'showRewardVideoAd',
+      new PlatformChannelError('1', 'busy'),
+      '展示激视频广告失败 code:1 msg:busy details:null',
+    ],
   ])('%s: logged, not thrown', async (_case, method, answer, line) => {
     plugin.results[method] = answer;
     await expect(ads[method]('s-1')).resolves.toBeUndefined();

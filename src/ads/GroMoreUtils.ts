@@ -1,7 +1,7 @@
-import { LogUtil } from '@/common/LogUtil';
 import { logText } from '@/common/logger';
+import { LogUtil } from '@/common/LogUtil';
+import { type AdEvent, adTypes } from '@/platform/adPlugin/AdEvent';
 import { AdPlugin } from '@/platform/adPlugin/AdPlugin';
-import { adTypes, type AdEvent } from '@/platform/adPlugin/AdEvent';
 import { PlatformChannelError } from '@/platform/adPlugin/channels/PlatformChannelError';
 
 import { PublishStream } from './PublishStream';
@@ -117,6 +117,8 @@ async function logShowResult(label: string, show: () => Promise<boolean>): Promi
     LogUtil.d(`${label}${(await show()) ? '成功' : '失败'}`);
   } catch (error) {
     if (!(error instanceof PlatformChannelError)) throw error;
-    LogUtil.d(`${label}失败 code:${error.code} msg:${error.message} details:${logText(error.details ?? null)}`);
+    LogUtil.d(
+      `${label}失败 code:${error.code} msg:${error.message} details:${logText(error.details ?? null)}`,
+    );
   }
 }

@@ -23,5 +23,9 @@ test('start-up opens the preferences, styles the overlay, mounts the app, then l
 
   expect(seenByRunner).toEqual(['8886', 16, 0]);
   expect(lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
-  expect(Loading.look).toMatchObject({ textPadding: [0, 0, 0, 12], contentPaddingHorizontal: 30, contentPaddingVertical: 20 });
+  expect(Loading.look).toMatchObject({
+    textPadding: [0, 0, 0, 12],
+    contentPaddingHorizontal: 30,
+    contentPaddingVertical: 20,
+  });
 });

@@ -24,9 +24,21 @@ export const Config = {
       contentPaddingHorizontal: 30,
       contentPaddingVertical: 20,
       successIcon: (
-        <LoadAssetImage name="common/icon_toast_success" width={toastIconSize} height={toastIconSize} fit="cover" />
+        <LoadAssetImage
+          name="common/icon_toast_success"
+          width={toastIconSize}
+          height={toastIconSize}
+          fit="cover"
+        />
       ),
-      errorIcon: <LoadAssetImage name="common/icon_toast_fail" width={toastIconSize} height={toastIconSize} fit="cover" />,
+      errorIcon: (
+        <LoadAssetImage
+          name="common/icon_toast_fail"
+          width={toastIconSize}
+          height={toastIconSize}
+          fit="cover"
+        />
+      ),
     });
   },
 };

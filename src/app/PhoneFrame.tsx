@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Dimensions, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, type LayoutChangeEvent, Platform, StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '@/core/screen/ScreenUtil';
 

@@ -1,4 +1,4 @@
-import { observable, observe, runInAction, type IObservableValue } from 'mobx';
+import { type IObservableValue, observable, observe, runInAction } from 'mobx';
 
 import { bus } from '@/common/EventBus';
 import { Logic } from '@/core/registry/Logic';

@@ -4,7 +4,9 @@ describe('EventBus', () => {
   test('emit calls every listener of the name, newest first, with the argument', () => {
     const bus = EventBus._internal();
     const calls: string[] = [];
-    const listeners = ['first', 'second', 'third'].map((label) => (argument: unknown) => calls.push(`${label}:${argument}`));
+    const listeners = ['first', 'second', 'third'].map(
+      (label) => (argument: unknown) => calls.push(`${label}:${argument}`),
+    );
     listeners.forEach((listener) => bus.on('refresh', listener));
     bus.on('other', () => calls.push('other'));
 

@@ -1,6 +1,6 @@
-import { AssetBundlePlatform, type AssetBundle } from '@/platform/assetBundle/AssetBundle';
-import { FakeAssetBundle } from '@/platform/assetBundle/FakeAssetBundle';
+import { type AssetBundle, AssetBundlePlatform } from '@/platform/assetBundle/AssetBundle';
 import { manifestText } from '@/platform/assetBundle/bundledAssets';
+import { FakeAssetBundle } from '@/platform/assetBundle/FakeAssetBundle';
 
 import { GlobalConfig } from './GlobalConfig';
 
@@ -23,7 +23,9 @@ describe('GlobalConfig', () => {
   });
 
   test('a build with the channel icon uses it', async () => {
-    useBundle(new FakeAssetBundle({ 'AssetManifest.json': JSON.stringify({ [channelIcon]: [channelIcon] }) }));
+    useBundle(
+      new FakeAssetBundle({ 'AssetManifest.json': JSON.stringify({ [channelIcon]: [channelIcon] }) }),
+    );
     await expect(GlobalConfig.appIconPath()).resolves.toBe('mine/icon_app004');
   });
 

@@ -1,7 +1,7 @@
 import { GroMoreUtils } from '@/ads/GroMoreUtils';
 import { logger } from '@/common/logger';
-import { ChargeConfig } from '@/config/projectConfig/ChargeConfig';
 import type { AbsProjectConfig } from '@/config/projectConfig/AbsProjectConfig';
+import { ChargeConfig } from '@/config/projectConfig/ChargeConfig';
 import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundle';
 
 const channelIconPath = 'assets/images/mine/icon_app004.png';
@@ -38,8 +38,15 @@ export class GlobalConfig {
   /** Whether the app's asset manifest lists `path`; never fails. */
   static async assetExists(path: string): Promise<boolean> {
     try {
-      const manifest: unknown = JSON.parse(await AssetBundlePlatform.instance.loadString('AssetManifest.json'));
-      return typeof manifest === 'object' && manifest !== null && !Array.isArray(manifest) && Object.hasOwn(manifest, path);
+      const manifest: unknown = JSON.parse(
+        await AssetBundlePlatform.instance.loadString('AssetManifest.json'),
+      );
+      return (
+        typeof manifest === 'object' &&
+        manifest !== null &&
+        !Array.isArray(manifest) &&
+        Object.hasOwn(manifest, path)
+      );
     } catch (error) {
       logger.e(`assetExists error: ${String(error)}`);
       return false;

@@ -19,12 +19,6 @@ export class AssetGenImage {
   }
 
   image({ width, height, color, fit }: AssetImageOptions = {}) {
-    return (
-      <Image
-        source={this.source}
-        style={{ width, height, tintColor: color }}
-        resizeMode={fit}
-      />
-    );
+    return <Image source={this.source} style={{ width, height, tintColor: color }} resizeMode={fit} />;
   }
 }

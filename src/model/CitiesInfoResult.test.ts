@@ -28,6 +28,8 @@ describe('CitiesInfoResult equality', () => {
     const beijing = new CityLocationModel({ cityId: 110000, cityName: '北京市' });
     const plain = new CitiesInfoResult({ allCities: [beijing] });
     expect(plain.equals(new CitiesInfoResult({ allCities: [beijing.copyWith({})] }))).toBe(true);
-    expect(plain.equals(new CitiesInfoResult({ allCities: [beijing.copyWith({ sectionName: 'B' })] }))).toBe(false);
+    expect(plain.equals(new CitiesInfoResult({ allCities: [beijing.copyWith({ sectionName: 'B' })] }))).toBe(
+      false,
+    );
   });
 });

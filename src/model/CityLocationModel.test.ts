@@ -33,7 +33,9 @@ describe('CityLocationModel values', () => {
     const sectioned = hangzhou.copyWith({ sectionName: 'H' });
     expect(sectioned.cityId).toBe(330100);
     expect(sectioned.cityName).toBe('杭州市');
-    expect(sectioned.equals(new CityLocationModel({ cityId: 330100, cityName: '杭州市', sectionName: 'H' }))).toBe(true);
+    expect(
+      sectioned.equals(new CityLocationModel({ cityId: 330100, cityName: '杭州市', sectionName: 'H' })),
+    ).toBe(true);
     expect(sectioned.equals(hangzhou)).toBe(false);
     expect(hangzhou.equals(new CityLocationModel({ cityId: 330100, cityName: '杭州' }))).toBe(false);
     expect(hangzhou.equals(new CityLocationModel({ cityId: 330000, cityName: '杭州市' }))).toBe(false);

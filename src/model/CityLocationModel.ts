@@ -37,7 +37,9 @@ export class CityLocationModel {
 
   equals(other: CityLocationModel): boolean {
     return (
-      this.cityId === other.cityId && this.cityName === other.cityName && this.sectionName === other.sectionName
+      this.cityId === other.cityId &&
+      this.cityName === other.cityName &&
+      this.sectionName === other.sectionName
     );
   }
 

@@ -37,6 +37,12 @@ export class EmergencyTelephoneItem extends ValueRecord {
   }
 
   toJson(): JsonFields {
-    return { id: this.id, name: this.name, intro_type: this.introType, phone: this.phone, content: this.content };
+    return {
+      id: this.id,
+      name: this.name,
+      intro_type: this.introType,
+      phone: this.phone,
+      content: this.content,
+    };
   }
 }

@@ -33,6 +33,11 @@ export class RecordItem extends ValueRecord {
   }
 
   toJson(): JsonFields {
-    return { type: this.type ?? null, label: this.title ?? null, value: this.value ?? null, link: this.link ?? null };
+    return {
+      type: this.type ?? null,
+      label: this.title ?? null,
+      value: this.value ?? null,
+      link: this.link ?? null,
+    };
   }
 }

@@ -3,7 +3,12 @@ import { RecordItem } from '@/model/RecordItem';
 import { RecordResults } from '@/model/RecordResults';
 import { ResponseData } from '@/model/ResponseData';
 
-const icp = { type: 'text', label: '备案号：', value: '京ICP备00000000号', link: 'https://example.invalid/icp' };
+const icp = {
+  type: 'text',
+  label: '备案号：',
+  value: '京ICP备00000000号',
+  link: 'https://example.invalid/icp',
+};
 
 describeValueRecord('RecordResults', {
   fromJson: RecordResults.fromJson,

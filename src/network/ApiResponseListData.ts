@@ -1,4 +1,4 @@
-import { readList, readOptionalInt, type JsonReader } from '@/model/json/jsonReaders';
+import { type JsonReader, readList, readOptionalInt } from '@/model/json/jsonReaders';
 import type { JsonFields, JsonObject } from '@/model/json/JsonTypes';
 import { ValueRecord } from '@/model/json/ValueRecord';
 
@@ -20,7 +20,10 @@ export class ApiResponseListData<T extends JsonWritable> extends ValueRecord {
     Object.freeze(this);
   }
 
-  static reader<T extends JsonWritable>(readItem: JsonReader<T>, itemType: string): JsonReader<ApiResponseListData<T>> {
+  static reader<T extends JsonWritable>(
+    readItem: JsonReader<T>,
+    itemType: string,
+  ): JsonReader<ApiResponseListData<T>> {
     return (map: JsonObject) =>
       new ApiResponseListData(
         itemType,

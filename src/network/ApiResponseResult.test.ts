@@ -17,7 +17,9 @@ describe('ApiResponseResult', () => {
     expect(envelope.data?.list?.[0]?.name).toBe('国家电网朝阳站');
     expect(envelope.toJson()).toMatchObject({ code: 200, msg: '成功', data: { total: 1 } });
     expect(envelope.equals(readStations(json))).toBe(true);
-    expect(String(envelope)).toContain('ApiResponseResult(payloadType: ApiResponseListData<ChargeStationModel>, code: 200');
+    expect(String(envelope)).toContain(
+      'ApiResponseResult(payloadType: ApiResponseListData<ChargeStationModel>, code: 200',
+    );
   });
 
   test.each([
@@ -41,9 +43,9 @@ describe('ApiResponseResult', () => {
   });
 
   test('a city search answer whose data lacks "list" fails the reading', () => {
-    expect(() => ApiResponseResult.fromJson({ code: 200, data: {} }, SearchCitesResult.fromJson, 'SearchCitesResult')).toThrow(
-      JsonReadError,
-    );
+    expect(() =>
+      ApiResponseResult.fromJson({ code: 200, data: {} }, SearchCitesResult.fromJson, 'SearchCitesResult'),
+    ).toThrow(JsonReadError);
   });
 
   test('envelopes of different payload types are not equal, even with equal fields', () => {

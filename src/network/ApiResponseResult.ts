@@ -1,4 +1,9 @@
-import { readOptionalInt, readOptionalObject, readOptionalText, type JsonReader } from '@/model/json/jsonReaders';
+import {
+  type JsonReader,
+  readOptionalInt,
+  readOptionalObject,
+  readOptionalText,
+} from '@/model/json/jsonReaders';
 import type { JsonFields, JsonObject, JsonValue } from '@/model/json/JsonTypes';
 import { ValueRecord } from '@/model/json/ValueRecord';
 
@@ -27,7 +32,11 @@ export class ApiResponseResult<T extends JsonWritable> extends ValueRecord {
   }
 
   /** Strict: "code" must be an integer or null, "msg" a text or null; "data" goes to the payload's reader. */
-  static fromJson<T extends JsonWritable>(map: JsonObject, readData: JsonReader<T>, payloadType: string): ApiResponseResult<T> {
+  static fromJson<T extends JsonWritable>(
+    map: JsonObject,
+    readData: JsonReader<T>,
+    payloadType: string,
+  ): ApiResponseResult<T> {
     return new ApiResponseResult(
       payloadType,
       readOptionalInt(map, 'code'),

@@ -28,7 +28,14 @@ describe('the five endpoints through the app’s client against the stand-in ser
 
   test('stations of a city: pages of 20 in order, the keyword filter, distances from the position', async () => {
     const page = (n: number, extra = {}) =>
-      api().obtainCityChargeStations({ cityid: 110000, location: beijing, name: '', page: n, pageSize: 20, ...extra });
+      api().obtainCityChargeStations({
+        cityid: 110000,
+        location: beijing,
+        name: '',
+        page: n,
+        pageSize: 20,
+        ...extra,
+      });
     const [first, second] = await Promise.all([page(1), page(2)]);
     expect(first.data!.list).toHaveLength(20);
     const ids = new Set([...first.data!.list!, ...second.data!.list!].map((station) => station.id));
@@ -43,7 +50,11 @@ describe('the five endpoints through the app’s client against the stand-in ser
   });
 
   test('stations around a point, without a city: the 50 nearest', async () => {
-    const answer = await api().obtainCityChargeStations({ location: '121.4737,31.23037', page: 1, pageSize: 50 });
+    const answer = await api().obtainCityChargeStations({
+      location: '121.4737,31.23037',
+      page: 1,
+      pageSize: 50,
+    });
     expect(answer.data!.list).toHaveLength(50);
     expect(answer.data!.list!.every((station) => Number(station.distance) < 100)).toBe(true);
   });

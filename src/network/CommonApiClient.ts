@@ -1,9 +1,9 @@
 import type { AxiosInstance } from 'axios';
 
-import { asJsonObject, type JsonReader } from '@/model/json/jsonReaders';
 import { CarIndicatorLightsItem } from '@/model/CarIndicatorLightsItem';
 import { ChargeStationModel } from '@/model/ChargeStationModel';
 import { CitiesInfoResult } from '@/model/CitiesInfoResult';
+import { asJsonObject, type JsonReader } from '@/model/json/jsonReaders';
 import { SearchCitesResult } from '@/model/SearchCitesResult';
 import { TelephoneWrapItem } from '@/model/TelephoneWrapItem';
 import { ApiResponseListData } from '@/network/ApiResponseListData';
@@ -14,7 +14,9 @@ export type ApiParams = Readonly<Record<string, unknown>>;
 /** The service's five endpoints; each answers the envelope with its payload. */
 export interface CommonApiClient {
   obtainCityList(params: ApiParams): Promise<ApiResponseResult<CitiesInfoResult>>;
-  obtainCityChargeStations(params: ApiParams): Promise<ApiResponseResult<ApiResponseListData<ChargeStationModel>>>;
+  obtainCityChargeStations(
+    params: ApiParams,
+  ): Promise<ApiResponseResult<ApiResponseListData<ChargeStationModel>>>;
   searchCity(params: ApiParams): Promise<ApiResponseResult<SearchCitesResult>>;
   getLightsList(params: ApiParams): Promise<ApiResponseResult<ApiResponseListData<CarIndicatorLightsItem>>>;
   getPhoneList(params: ApiParams): Promise<ApiResponseResult<TelephoneWrapItem>>;
@@ -30,11 +32,23 @@ export class _CommonApiClient implements CommonApiClient {
   constructor(private readonly client: AxiosInstance) {}
 
   obtainCityList(params: ApiParams) {
-    return this.post('/charge/showCity', params, { encryption: 'false' }, CitiesInfoResult.fromJson, 'CitiesInfoResult');
+    return this.post(
+      '/charge/showCity',
+      params,
+      { encryption: 'false' },
+      CitiesInfoResult.fromJson,
+      'CitiesInfoResult',
+    );
   }
 
   obtainCityChargeStations(params: ApiParams) {
-    return this.post('/charge/showCityCharge', params, { showLoading: 'false' }, stationPage, 'ApiResponseListData<ChargeStationModel>');
+    return this.post(
+      '/charge/showCityCharge',
+      params,
+      { showLoading: 'false' },
+      stationPage,
+      'ApiResponseListData<ChargeStationModel>',
+    );
   }
 
   searchCity(params: ApiParams) {

@@ -1,4 +1,4 @@
-import { create, type AxiosInstance } from 'axios';
+import { type AxiosInstance, create } from 'axios';
 
 import { Api } from '@/network/Api';
 import { LogsInterceptors } from '@/network/LogsInterceptors';

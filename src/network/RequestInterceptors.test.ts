@@ -15,7 +15,13 @@ const nodeDecrypt = (base64: string) => {
   return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8');
 };
 
-const common = { appClient: '100001', channel: '004', version: '1.0.0', model: 'Pixel 8', deviceId: testDeviceId };
+const common = {
+  appClient: '100001',
+  channel: '004',
+  version: '1.0.0',
+  model: 'Pixel 8',
+  deviceId: testDeviceId,
+};
 
 interface Sent {
   body: Record<string, unknown>;
@@ -94,7 +100,11 @@ describe('preparing a request', () => {
       throw new Error('connect ECONNREFUSED');
     };
     await expect(
-      HttpManager._sharedInstance().client.post('/x', {}, { headers: { showLoading: 'true' }, adapter: failing }),
+      HttpManager._sharedInstance().client.post(
+        '/x',
+        {},
+        { headers: { showLoading: 'true' }, adapter: failing },
+      ),
     ).rejects.toThrow('ECONNREFUSED');
     expect(Loading.isShow).toBe(false);
   });
@@ -108,11 +118,14 @@ describe('decoding an answer', () => {
     ['a JSON object the client already decoded', envelope, {}],
     ['a plain text with encryption off', JSON.stringify(envelope), { encryption: 'false' }],
     ['a text that does not decrypt but is JSON', JSON.stringify(envelope), {}],
-  ])('%s becomes the decoded object, without the status of the answer received', async (_case, answer, headers) => {
-    const { response } = await send({}, headers, answer);
-    expect(response.data).toEqual(envelope);
-    expect(response.status).toBeUndefined();
-  });
+  ])(
+    '%s becomes the decoded object, without the status of the answer received',
+    async (_case, answer, headers) => {
+      const { response } = await send({}, headers, answer);
+      expect(response.data).toEqual(envelope);
+      expect(response.status).toBeUndefined();
+    },
+  );
 
   test.each([
     ['a JSON list', [1, 2]],

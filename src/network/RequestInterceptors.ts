@@ -4,12 +4,16 @@ import { GlobalConfig } from '@/config/GlobalConfig';
 import { Loading } from '@/core/loading/Loading';
 import { aesDecrypt, aesEncrypt } from '@/network/aes/stringExtension';
 import { textForm } from '@/network/textForm';
-import { isPlainObject } from '@/utils/isPlainObject';
 import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
+import { isPlainObject } from '@/utils/isPlainObject';
 import { UserUtil } from '@/utils/UserUtil';
 
 /** Request headers that steer the interceptor; they also go out on the wire. */
-export const switchHeaders = { token: 'token', showLoading: 'showLoading', encryption: 'encryption' } as const;
+export const switchHeaders = {
+  token: 'token',
+  showLoading: 'showLoading',
+  encryption: 'encryption',
+} as const;
 
 /** A switch header's value: set as a boolean by the app, read back as text once it is a header. */
 function headerFlag(config: InternalAxiosRequestConfig, name: string): boolean | undefined {
@@ -51,7 +55,8 @@ function closeOverlay(): void {
 export const RequestInterceptors = {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const token = UserUtil.getToken();
-    if (token !== '' && !config.headers.has(switchHeaders.token)) config.headers.set(switchHeaders.token, token);
+    if (token !== '' && !config.headers.has(switchHeaders.token))
+      config.headers.set(switchHeaders.token, token);
     if (headerFlag(config, switchHeaders.showLoading) === true) Loading.show();
 
     const common = await commonParameters();
@@ -76,16 +81,29 @@ export const RequestInterceptors = {
     try {
       if (typeof body !== 'string' && !isPlainObject(body)) {
         // An empty body or a JSON list: the service always answers an object or an encrypted text.
-        throw new AxiosError('服务返回的数据无法识别', AxiosError.ERR_BAD_RESPONSE, config, response.request, response);
+        throw new AxiosError(
+          '服务返回的数据无法识别',
+          AxiosError.ERR_BAD_RESPONSE,
+          config,
+          response.request,
+          response,
+        );
       }
-      const text = typeof body !== 'string' ? JSON.stringify(body) : isPlain(config) ? body : aesDecrypt(body);
+      const text =
+        typeof body !== 'string' ? JSON.stringify(body) : isPlain(config) ? body : aesDecrypt(body);
       return { config, data: JSON.parse(text) } as AxiosResponse;
     } catch (error) {
       // This interceptor's own error handler does not see what it throws itself.
       closeOverlay();
       throw error instanceof AxiosError
         ? error
-        : new AxiosError(`答案无法解析: ${String(error)}`, AxiosError.ERR_BAD_RESPONSE, config, response.request, response);
+        : new AxiosError(
+            `答案无法解析: ${String(error)}`,
+            AxiosError.ERR_BAD_RESPONSE,
+            config,
+            response.request,
+            response,
+          );
     }
   },
 

@@ -1,6 +1,6 @@
 import { GlobalConfig } from '@/config/GlobalConfig';
-import { FakeDeviceInfo } from '@/platform/deviceInfo/FakeDeviceInfo';
 import { DeviceInfoPlatform } from '@/platform/deviceInfo/DeviceInfo';
+import { FakeDeviceInfo } from '@/platform/deviceInfo/FakeDeviceInfo';
 import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
 import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
 import { FakePreferenceStore } from '@/platform/preferenceStore/FakePreferenceStore';

@@ -3,4 +3,7 @@ import { setLogSink } from '@/common/logger';
 // Keep test output clean; tests that assert on logs install their own sink.
 setLogSink(null);
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

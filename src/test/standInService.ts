@@ -17,7 +17,12 @@ const testStationCount = 2400;
  * environment has no working XMLHttpRequest).
  */
 export async function startStandInService(): Promise<RunningServer> {
-  const running = await listen({ host: '127.0.0.1', port: 0, webRoot: '/nonexistent-web-root', stationCount: testStationCount });
+  const running = await listen({
+    host: '127.0.0.1',
+    port: 0,
+    webRoot: '/nonexistent-web-root',
+    stationCount: testStationCount,
+  });
   const client = HttpManager._sharedInstance().client;
   client.defaults.baseURL = running.url;
   client.defaults.adapter = nodeHttpAdapter;

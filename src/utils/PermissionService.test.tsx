@@ -6,7 +6,11 @@ import { LoadingLayer } from '@/core/loading/LoadingLayer';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router, transitionMs } from '@/core/router/Router';
 import { FakePermissions } from '@/platform/permissions/FakePermissions';
-import { PermissionsPlatform, type Permission, type PermissionStatus } from '@/platform/permissions/Permissions';
+import {
+  type Permission,
+  PermissionsPlatform,
+  type PermissionStatus,
+} from '@/platform/permissions/Permissions';
 
 import { PermissionService } from './PermissionService';
 
@@ -107,14 +111,17 @@ describe.each(flows)('first request for %s', (permission, name, description, flo
     expect(run.finished).toBe(true);
   });
 
-  test.each<PermissionStatus>(['granted', 'limited'])('answered %s closes the banner and runs the action', async (answer) => {
-    const run = await start(flow);
-    expect(run.onGranted).not.toHaveBeenCalled();
-    await answerPrompt(answer);
-    expect(openDialogs()).toBe(0);
-    expect(run.onGranted).toHaveBeenCalledTimes(1);
-    expect(Loading.state).toBeNull();
-  });
+  test.each<PermissionStatus>(['granted', 'limited'])(
+    'answered %s closes the banner and runs the action',
+    async (answer) => {
+      const run = await start(flow);
+      expect(run.onGranted).not.toHaveBeenCalled();
+      await answerPrompt(answer);
+      expect(openDialogs()).toBe(0);
+      expect(run.onGranted).toHaveBeenCalledTimes(1);
+      expect(Loading.state).toBeNull();
+    },
+  );
 
   test('refused and blocked, it offers the settings at once; "取消" closes the offer and nothing runs', async () => {
     const run = await start(flow);

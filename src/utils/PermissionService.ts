@@ -7,8 +7,8 @@ import { Loading } from '@/core/loading/Loading';
 import { router } from '@/core/router/Router';
 import {
   isGranted,
-  PermissionsPlatform,
   type Permission,
+  PermissionsPlatform,
   type PermissionStatus,
 } from '@/platform/permissions/Permissions';
 

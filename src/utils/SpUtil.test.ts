@@ -37,7 +37,11 @@ describe('SpUtil.getInstance', () => {
     const store = new FakePreferenceStore();
     const SpUtil = await newProcess(store);
 
-    const [first, second, third] = await Promise.all([SpUtil.getInstance(), SpUtil.getInstance(), SpUtil.getInstance()]);
+    const [first, second, third] = await Promise.all([
+      SpUtil.getInstance(),
+      SpUtil.getInstance(),
+      SpUtil.getInstance(),
+    ]);
     await SpUtil.getInstance();
 
     expect(store.openCount).toBe(1);
@@ -85,7 +89,12 @@ describe('SpUtil once open', () => {
     expect(SpUtil.getString('business_id')).toBe('b2');
     await expect(written).resolves.toBe(true);
     await expect(SpUtil.putBool('privacy_status', true)).resolves.toBe(true);
-    expect(store.values).toEqual(new Map<string, unknown>([['business_id', 'b2'], ['privacy_status', true]]));
+    expect(store.values).toEqual(
+      new Map<string, unknown>([
+        ['business_id', 'b2'],
+        ['privacy_status', true],
+      ]),
+    );
 
     store.refuseWrites = true;
     await expect(SpUtil.putString('token', 't')).resolves.toBe(false);
@@ -128,10 +137,13 @@ describe('SpUtil.getObject and getObj', () => {
     parse.mockRestore();
   });
 
-  it.each(['abc', '[]', '123', 'null', '"text"'])('throws for %s, which is not a JSON object', async (stored) => {
-    const SpUtil = await newProcess(new FakePreferenceStore({ value: stored }));
-    await SpUtil.getInstance();
+  it.each(['abc', '[]', '123', 'null', '"text"'])(
+    'throws for %s, which is not a JSON object',
+    async (stored) => {
+      const SpUtil = await newProcess(new FakePreferenceStore({ value: stored }));
+      await SpUtil.getInstance();
 
-    expect(() => SpUtil.getObject('value')).toThrow();
-  });
+      expect(() => SpUtil.getObject('value')).toThrow();
+    },
+  );
 });

@@ -1,6 +1,6 @@
 import {
-  PreferenceStorePlatform,
   type PreferenceStore,
+  PreferenceStorePlatform,
   type PreferenceValue,
 } from '@/platform/preferenceStore/PreferenceStore';
 import { AsyncLock } from '@/utils/AsyncLock';

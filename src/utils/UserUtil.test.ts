@@ -25,7 +25,8 @@ async function startApp(
   jest.isolateModules(() => {
     const { PreferenceStorePlatform } =
       require('@/platform/preferenceStore/PreferenceStore') as typeof import('@/platform/preferenceStore/PreferenceStore');
-    const { UuidGeneratorPlatform } = require('@/platform/uuid/UuidGenerator') as typeof import('@/platform/uuid/UuidGenerator');
+    const { UuidGeneratorPlatform } =
+      require('@/platform/uuid/UuidGenerator') as typeof import('@/platform/uuid/UuidGenerator');
     const { setLogSink } = require('@/common/logger') as typeof import('@/common/logger');
     PreferenceStorePlatform.instance = store;
     UuidGeneratorPlatform.instance = uuids;
@@ -147,13 +148,16 @@ describe('UserUtil user info', () => {
     expect(UserUtil.getToken()).toBe('tk');
   });
 
-  it.each(['not json', '[1,2]', '"text"'])('answers null and logs one error for a record of %s', async (stored) => {
-    const { UserUtil, logs } = await startApp(new FakePreferenceStore({ user_info: stored }));
+  it.each(['not json', '[1,2]', '"text"'])(
+    'answers null and logs one error for a record of %s',
+    async (stored) => {
+      const { UserUtil, logs } = await startApp(new FakePreferenceStore({ user_info: stored }));
 
-    expect(UserUtil.getUserInfo()).toBeNull();
-    expect(logs).toHaveLength(1);
-    expect(logs[0]).toMatch(/^error message getUserInfo error:.+/);
-  });
+      expect(UserUtil.getUserInfo()).toBeNull();
+      expect(logs).toHaveLength(1);
+      expect(logs[0]).toMatch(/^error message getUserInfo error:.+/);
+    },
+  );
 });
 
 describe('UserUtil city', () => {
@@ -164,7 +168,9 @@ describe('UserUtil city', () => {
 
     UserUtil.saveUserCityInfo(city);
 
-    expect(UserUtil.getUserCityInfo()?.equals(new CityLocationModel({ cityId: 310000, cityName: '上海市' }))).toBe(true);
+    expect(
+      UserUtil.getUserCityInfo()?.equals(new CityLocationModel({ cityId: 310000, cityName: '上海市' })),
+    ).toBe(true);
     await Promise.resolve();
     expect(store.values.get('userCurrentCity')).toBe('{"cityid":310000,"city":"上海市"}');
     expect(logs).toEqual([]);
@@ -187,7 +193,9 @@ describe('UserUtil city', () => {
     const notOpen = await startApp(new FakePreferenceStore(), { open: false });
     const refused = await startApp(refusing);
 
-    expect(() => notOpen.UserUtil.saveUserCityInfo(new CityLocationModel({ cityId: 1, cityName: 'a' }))).not.toThrow();
+    expect(() =>
+      notOpen.UserUtil.saveUserCityInfo(new CityLocationModel({ cityId: 1, cityName: 'a' })),
+    ).not.toThrow();
     refused.UserUtil.saveUserCityInfo(new CityLocationModel({ cityId: 1, cityName: 'a' }));
     await new Promise((done) => setTimeout(done, 0));
 

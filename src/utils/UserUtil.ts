@@ -63,7 +63,8 @@ export class UserUtil {
   static saveUserCityInfo(city: CityLocationModel): void {
     const write = async () => {
       const written = await SpUtil.putString(userCurrentCityKey, JSON.stringify(city.toJson()));
-      if (written !== true) throw new Error(written === null ? 'preferences are not open' : 'the store refused the write');
+      if (written !== true)
+        throw new Error(written === null ? 'preferences are not open' : 'the store refused the write');
     };
     write().catch((error: unknown) => logger.e(`message _putUserCityInfo error:${String(error)}`));
   }

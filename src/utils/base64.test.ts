@@ -1,12 +1,15 @@
 import { base64Decode, base64Encode } from './base64';
 
 describe('Base64', () => {
-  test.each(['', 'f', 'fo', 'foo', 'foob', 'fooba', 'foobar', '北京'])('round trip of %j agrees with Node', (text) => {
-    const bytes = new TextEncoder().encode(text);
-    const expected = Buffer.from(bytes).toString('base64');
-    expect(base64Encode(bytes)).toBe(expected);
-    expect(Buffer.from(base64Decode(expected)).toString('utf8')).toBe(text);
-  });
+  test.each(['', 'f', 'fo', 'foo', 'foob', 'fooba', 'foobar', '北京'])(
+    'round trip of %j agrees with Node',
+    (text) => {
+      const bytes = new TextEncoder().encode(text);
+      const expected = Buffer.from(bytes).toString('base64');
+      expect(base64Encode(bytes)).toBe(expected);
+      expect(Buffer.from(base64Decode(expected)).toString('utf8')).toBe(text);
+    },
+  );
 
   test.each(['abc', 'ab=c', '=abc', 'ab c', 'ab-_', 'a===', 'Zm9v\n'])('%j is refused', (text) => {
     expect(() => base64Decode(text)).toThrow();

@@ -10,7 +10,12 @@ describe('the city data', () => {
     expect(cities.length).toBeGreaterThan(330);
     expect(new Set(cities.map((city) => city.code)).size).toBe(cities.length);
     expect(cities.every((city) => /^[1-6]\d{3}00$/.test(city.code))).toBe(true);
-    for (const [name, code] of [['北京市', '110000'], ['天津市', '120000'], ['上海市', '310000'], ['重庆市', '500000']]) {
+    for (const [name, code] of [
+      ['北京市', '110000'],
+      ['天津市', '120000'],
+      ['上海市', '310000'],
+      ['重庆市', '500000'],
+    ]) {
       expect(byName(name)?.code).toBe(code);
     }
     expect(byName('恩施土家族苗族自治州')?.provinceName).toBe('湖北省');
@@ -20,7 +25,11 @@ describe('the city data', () => {
   it('gives districts from the data, without placeholders or development zones', () => {
     const districts = byName('北京市')!.districts.map((district) => district.name);
     expect(districts).toEqual(expect.arrayContaining(['东城区', '西城区', '朝阳区', '海淀区']));
-    expect(cities.flatMap((city) => city.districts).some((district) => /市辖区|开发区|高新技术|经济技术/.test(district.name))).toBe(false);
+    expect(
+      cities
+        .flatMap((city) => city.districts)
+        .some((district) => /市辖区|开发区|高新技术|经济技术/.test(district.name)),
+    ).toBe(false);
   });
 
   it.each([

@@ -12,7 +12,10 @@ export function sectionLetter(name: string): string {
  * City-list order: by the app's section letter first, so every letter forms one group there, then
  * by the name's pinyin read in context (长沙 as chang sha), then by code.
  */
-export function compareForCityList(a: { name: string; code: string }, b: { name: string; code: string }): number {
+export function compareForCityList(
+  a: { name: string; code: string },
+  b: { name: string; code: string },
+): number {
   return (
     sectionLetter(a.name).localeCompare(sectionLetter(b.name)) ||
     namePinyin(a.name).localeCompare(namePinyin(b.name)) ||

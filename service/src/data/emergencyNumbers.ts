@@ -3,11 +3,21 @@ export type ServiceNumber = { name: string; introType: string; phone: string; co
 /** National numbers a driver calls on the road. */
 export const ROAD_NUMBERS: readonly ServiceNumber[] = [
   { name: '交通事故报警', introType: '报警求助', phone: '122', content: '道路交通事故报警，全国统一号码' },
-  { name: '高速公路救援', introType: '道路救援', phone: '12122', content: '全国高速公路报警救援，车辆故障、事故均可拨打' },
+  {
+    name: '高速公路救援',
+    introType: '道路救援',
+    phone: '12122',
+    content: '全国高速公路报警救援，车辆故障、事故均可拨打',
+  },
   { name: '匪警', introType: '报警求助', phone: '110', content: '遇到危险或违法犯罪行为时报警' },
   { name: '医疗急救', introType: '报警求助', phone: '120', content: '有人受伤或突发疾病时呼叫救护车' },
   { name: '火警', introType: '报警求助', phone: '119', content: '车辆起火、电池冒烟时立即拨打' },
-  { name: '交通运输服务监督', introType: '服务热线', phone: '12328', content: '公路、客运、出租车等交通运输服务投诉与咨询' },
+  {
+    name: '交通运输服务监督',
+    introType: '服务热线',
+    phone: '12328',
+    content: '公路、客运、出租车等交通运输服务投诉与咨询',
+  },
 ];
 
 /** Customer-service numbers of the big car insurers, where claims are reported. */

@@ -33,7 +33,9 @@ describe('generated stations', () => {
     const total = minimumStationTotal(cities) + 1000;
     const sized = generateStations(cities, PHOTOS, total);
     expect(sized).toHaveLength(total);
-    const largeCounts = [...countsByCity(sized)].filter(([name]) => largest.has(name)).map(([, count]) => count);
+    const largeCounts = [...countsByCity(sized)]
+      .filter(([name]) => largest.has(name))
+      .map(([, count]) => count);
     expect(Math.max(...largeCounts) - Math.min(...largeCounts)).toBeLessThanOrEqual(1);
     expect(() => generateStations(cities, PHOTOS, minimumStationTotal(cities) - 1)).toThrow(/at least/);
   });
@@ -41,8 +43,14 @@ describe('generated stations', () => {
   it('lie within 15 km of their city centre, in a district of that city', () => {
     const misplaced = stations.filter((station) => {
       const city = cities.find((candidate) => candidate.code === station.cityCode)!;
-      const inDistrict = city.districts.length === 0 || city.districts.some((district) => district.name === station.districtName);
-      return distanceKm(station.position, city.centre) > 15.001 || !inDistrict || !station.address.startsWith(station.districtName);
+      const inDistrict =
+        city.districts.length === 0 ||
+        city.districts.some((district) => district.name === station.districtName);
+      return (
+        distanceKm(station.position, city.centre) > 15.001 ||
+        !inDistrict ||
+        !station.address.startsWith(station.districtName)
+      );
     });
     expect(misplaced).toEqual([]);
   });
@@ -59,7 +67,8 @@ describe('generated stations', () => {
         !(Date.parse(station.createdTime) <= Date.parse(station.updatedTime)),
     );
     expect(malformed).toEqual([]);
-    const share = (test: (station: (typeof stations)[number]) => boolean) => stations.filter(test).length / stations.length;
+    const share = (test: (station: (typeof stations)[number]) => boolean) =>
+      stations.filter(test).length / stations.length;
     expect(share((station) => station.rating === undefined)).toBeGreaterThan(0.05);
     expect(share((station) => station.rating === '0')).toBeGreaterThan(0.03);
     expect(share((station) => station.tel === undefined)).toBeGreaterThan(0.05);
@@ -69,7 +78,9 @@ describe('generated stations', () => {
 
   it('have names unique within their city', () => {
     for (const city of cities) {
-      const names = stations.filter((station) => station.cityCode === city.code).map((station) => station.name);
+      const names = stations
+        .filter((station) => station.cityCode === city.code)
+        .map((station) => station.name);
       expect(new Set(names).size).toBe(names.length);
     }
   });

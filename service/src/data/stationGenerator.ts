@@ -50,7 +50,11 @@ const CHINA_OFFSET_MS = 8 * 3600 * 1000;
  * `total` is the number of stations in all: each city outside the 30 largest gets 3–8 (fixed per
  * city), the 30 largest share the rest evenly; without it each of those gets 60.
  */
-export function generateStations(cities: readonly City[], photoFiles: readonly string[], total?: number): Station[] {
+export function generateStations(
+  cities: readonly City[],
+  photoFiles: readonly string[],
+  total?: number,
+): Station[] {
   const counts = stationCounts(cities, total);
   const stations: Station[] = [];
   for (const city of [...cities].sort((a, b) => a.code.localeCompare(b.code))) {
@@ -74,7 +78,8 @@ function stationCounts(cities: readonly City[], total: number | undefined): Map<
     if (!city) throw new Error(`${name} is not in the city data`);
     return city;
   });
-  const rest = total === undefined ? LARGE_CITY_DEFAULT_STATIONS * largest.length : total - smallCityShare(cities);
+  const rest =
+    total === undefined ? LARGE_CITY_DEFAULT_STATIONS * largest.length : total - smallCityShare(cities);
   if (rest < largest.length) {
     throw new Error(`The station count must be at least ${minimumStationTotal(cities)}, got ${total}`);
   }
@@ -87,14 +92,22 @@ function stationCounts(cities: readonly City[], total: number | undefined): Map<
 
 function smallCityShare(cities: readonly City[]): number {
   const largest: ReadonlySet<string> = new Set(LARGEST_CITY_NAMES);
-  return cities.filter((city) => !largest.has(city.name)).reduce((sum, city) => sum + smallCityCount(city), 0);
+  return cities
+    .filter((city) => !largest.has(city.name))
+    .reduce((sum, city) => sum + smallCityCount(city), 0);
 }
 
 function smallCityCount(city: City): number {
   return new SeededRandom(`${SEED}:count:${city.code}`).int(SMALL_CITY_MIN, SMALL_CITY_MAX);
 }
 
-function makeStation(id: number, city: City, random: SeededRandom, names: Set<string>, photoFiles: readonly string[]): Station {
+function makeStation(
+  id: number,
+  city: City,
+  random: SeededRandom,
+  names: Set<string>,
+  photoFiles: readonly string[],
+): Station {
   // Uniform over a disc: the square root keeps the outer rings as dense as the centre.
   const position = offsetBy(city.centre, SCATTER_KM * Math.sqrt(random.next()), random.next() * 360);
   const districtName = nearestDistrict(city.districts, position)?.name ?? city.name;
@@ -104,7 +117,10 @@ function makeStation(id: number, city: City, random: SeededRandom, names: Set<st
   return {
     id,
     cityCode: city.code,
-    name: uniqueName(`${operatorStationName(random, city)}(${shortDistrictName(districtName)}${landmark}`, names),
+    name: uniqueName(
+      `${operatorStationName(random, city)}(${shortDistrictName(districtName)}${landmark}`,
+      names,
+    ),
     type: '汽车服务;充电站;充电站',
     typecode: '011100',
     address: `${districtName}${random.pick(ROADS)}${random.int(1, 399)}号${landmark}${random.pick(PARKING_SPOTS)}`,

@@ -5,7 +5,13 @@ export const NATIONAL_OPERATORS = ['特来电', '星星充电', '小桔充电', 
 export const STATE_GRID = '国家电网';
 export const SOUTHERN_GRID = '南方电网';
 /** The provinces served by China Southern Power Grid rather than State Grid. */
-export const SOUTHERN_GRID_PROVINCES: ReadonlySet<string> = new Set(['广东省', '广西壮族自治区', '云南省', '贵州省', '海南省']);
+export const SOUTHERN_GRID_PROVINCES: ReadonlySet<string> = new Set([
+  '广东省',
+  '广西壮族自治区',
+  '云南省',
+  '贵州省',
+  '海南省',
+]);
 
 export const LANDMARKS = [
   '万达广场',
@@ -57,7 +63,34 @@ export const ROADS = [
   '振兴路',
 ] as const;
 
-export const PARKING_SPOTS = ['地下停车场', '地面停车场', '东侧停车场', '西门停车区', 'B1层停车场', '北广场'] as const;
+export const PARKING_SPOTS = [
+  '地下停车场',
+  '地面停车场',
+  '东侧停车场',
+  '西门停车区',
+  'B1层停车场',
+  '北广场',
+] as const;
 
 /** Mobile number prefixes of the three carriers. */
-export const MOBILE_PREFIXES = ['133', '135', '136', '137', '138', '139', '150', '151', '152', '153', '158', '159', '177', '180', '181', '186', '187', '188', '189'] as const;
+export const MOBILE_PREFIXES = [
+  '133',
+  '135',
+  '136',
+  '137',
+  '138',
+  '139',
+  '150',
+  '151',
+  '152',
+  '153',
+  '158',
+  '159',
+  '177',
+  '180',
+  '181',
+  '186',
+  '187',
+  '188',
+  '189',
+] as const;

@@ -13,7 +13,9 @@ export class CityStore {
 
   constructor(db: ServiceDatabase) {
     this.all = db.prepare<[], CityRow>('SELECT code, name FROM city ORDER BY list_order');
-    this.hot = db.prepare<[], CityRow>('SELECT code, name FROM city WHERE hot_order IS NOT NULL ORDER BY hot_order');
+    this.hot = db.prepare<[], CityRow>(
+      'SELECT code, name FROM city WHERE hot_order IS NOT NULL ORDER BY hot_order',
+    );
     this.nearestTo = db.prepare<[number, number], CityRow>(
       'SELECT code, name FROM city ORDER BY distance_km(lng, lat, ?, ?), code LIMIT 1',
     );

@@ -1,7 +1,14 @@
 import type { ServiceDatabase } from './serviceDatabase';
 
 export type LampRow = { id: number; title: string; content: string; picture: string };
-export type PhoneRow = { id: number; list: 'road' | 'insurance'; name: string; intro_type: string; phone: string; content: string };
+export type PhoneRow = {
+  id: number;
+  list: 'road' | 'insurance';
+  name: string;
+  intro_type: string;
+  phone: string;
+  content: string;
+};
 export type ExtraInfoRow = { type: string; label: string; value: string; link_path: string | null };
 
 /** The traffic-guide lists and the about page's records. */
@@ -13,7 +20,9 @@ export class ReferenceStore {
 
   constructor(db: ServiceDatabase) {
     this.lamps = db.prepare<[], LampRow>('SELECT id, title, content, picture FROM lamp ORDER BY id');
-    this.phones = db.prepare<[], PhoneRow>('SELECT id, list, name, intro_type, phone, content FROM phone ORDER BY id');
+    this.phones = db.prepare<[], PhoneRow>(
+      'SELECT id, list, name, intro_type, phone, content FROM phone ORDER BY id',
+    );
     this.extraInfo = db.prepare<[string, string], ExtraInfoRow>(
       'SELECT type, label, value, link_path FROM extra_info WHERE project_id = ? AND app_client = ? ORDER BY id',
     );

@@ -1,12 +1,12 @@
 import Database from 'better-sqlite3';
 
-import { distanceKm } from '../geo/lngLat';
 import { type City } from '../data/chinaCities';
 import { HOT_CITY_NAMES } from '../data/cityLists';
 import { INSURANCE_NUMBERS, ROAD_NUMBERS } from '../data/emergencyNumbers';
 import { EXTRA_INFO_RECORDS, REGISTERED_APPS } from '../data/extraInfo';
 import { lamps } from '../data/lamps';
 import { type Station } from '../data/stationGenerator';
+import { distanceKm } from '../geo/lngLat';
 
 export type ServiceDatabase = Database.Database;
 
@@ -91,7 +91,15 @@ function insertCities(db: ServiceDatabase, cities: readonly City[]): void {
   );
   const hotOrder = new Map<string, number>(HOT_CITY_NAMES.map((name, index) => [name, index]));
   cities.forEach((city, index) => {
-    insert.run(city.code, city.name, city.provinceName, city.centre.lng, city.centre.lat, index, hotOrder.get(city.name) ?? null);
+    insert.run(
+      city.code,
+      city.name,
+      city.provinceName,
+      city.centre.lng,
+      city.centre.lat,
+      index,
+      hotOrder.get(city.name) ?? null,
+    );
   });
   const missing = HOT_CITY_NAMES.filter((name) => !cities.some((city) => city.name === name));
   if (missing.length) throw new Error(`Hot cities missing from the city data: ${missing.join('、')}`);
@@ -108,8 +116,23 @@ function insertStations(db: ServiceDatabase, stations: readonly Station[]): void
     'INSERT INTO station_position (id, min_lng, max_lng, min_lat, max_lat, lng, lat, city_code) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
   );
   for (const { position, photos, tel, rating, ...station } of stations) {
-    insert.run({ ...station, ...position, tel: tel ?? null, rating: rating ?? null, photos: JSON.stringify(photos) });
-    index.run(station.id, position.lng, position.lng, position.lat, position.lat, position.lng, position.lat, station.cityCode);
+    insert.run({
+      ...station,
+      ...position,
+      tel: tel ?? null,
+      rating: rating ?? null,
+      photos: JSON.stringify(photos),
+    });
+    index.run(
+      station.id,
+      position.lng,
+      position.lng,
+      position.lat,
+      position.lat,
+      position.lng,
+      position.lat,
+      station.cityCode,
+    );
   }
 }
 
@@ -117,9 +140,15 @@ function insertReferenceData(db: ServiceDatabase): void {
   const lamp = db.prepare('INSERT INTO lamp (id, title, content, picture) VALUES (?, ?, ?, ?)');
   for (const { id, name, explanation, picture } of lamps) lamp.run(id, name, explanation, picture);
 
-  const phone = db.prepare('INSERT INTO phone (list, name, intro_type, phone, content) VALUES (?, ?, ?, ?, ?)');
-  for (const [list, numbers] of [['road', ROAD_NUMBERS], ['insurance', INSURANCE_NUMBERS]] as const) {
-    for (const number of numbers) phone.run(list, number.name, number.introType, number.phone, number.content);
+  const phone = db.prepare(
+    'INSERT INTO phone (list, name, intro_type, phone, content) VALUES (?, ?, ?, ?, ?)',
+  );
+  for (const [list, numbers] of [
+    ['road', ROAD_NUMBERS],
+    ['insurance', INSURANCE_NUMBERS],
+  ] as const) {
+    for (const number of numbers)
+      phone.run(list, number.name, number.introType, number.phone, number.content);
   }
 
   const record = db.prepare(

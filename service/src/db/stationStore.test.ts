@@ -66,7 +66,9 @@ describe('StationStore', () => {
 
   it('filters a city by a keyword in the name, counting only matches', () => {
     const keyword = stations.find((station) => station.cityCode === '440300')!.name.slice(0, 3);
-    const matching = stations.filter((station) => station.cityCode === '440300' && station.name.includes(keyword));
+    const matching = stations.filter(
+      (station) => station.cityCode === '440300' && station.name.includes(keyword),
+    );
     const page = store.cityPage({ cityCode: '440300', keyword, page: 1, pageSize: 100 });
     expect(page.total).toBe(matching.length);
     expect(page.rows.map((row) => row.id)).toEqual(matching.map((station) => station.id));

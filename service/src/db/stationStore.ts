@@ -25,7 +25,13 @@ export type StationRow = {
 
 export type StationPage = { total: number; rows: StationRow[] };
 
-export type CityPageQuery = { cityCode: string; keyword?: string; from?: LngLat; page: number; pageSize: number };
+export type CityPageQuery = {
+  cityCode: string;
+  keyword?: string;
+  from?: LngLat;
+  page: number;
+  pageSize: number;
+};
 
 export type NearestQuery = { from: LngLat; page: number; pageSize: number };
 
@@ -52,23 +58,29 @@ export class StationStore {
 
   constructor(db: ServiceDatabase) {
     const inCity = 'city_code = @cityCode AND (@keyword IS NULL OR instr(name, @keyword) > 0)';
-    this.countInCity = db.prepare<Filter, { total: number }>(`SELECT count(*) AS total FROM station WHERE ${inCity}`);
+    this.countInCity = db.prepare<Filter, { total: number }>(
+      `SELECT count(*) AS total FROM station WHERE ${inCity}`,
+    );
     this.cityById = db.prepare<object, StationRow>(
       `SELECT *, NULL AS distance FROM station WHERE ${inCity} ORDER BY id LIMIT @limit OFFSET @offset`,
     );
-    this.cityByDistance = db.prepare<object, StationRow>(pageOf(`
+    this.cityByDistance = db.prepare<object, StationRow>(
+      pageOf(`
       SELECT id, distance_km(lng, lat, @lng, @lat) AS distance FROM station INDEXED BY station_city_position
       WHERE ${inCity} ORDER BY distance, id LIMIT @limit
-    `));
+    `),
+    );
     // The R-tree finds the box round the circle; the exact distance then cuts it to the circle.
-    this.withinRadius = db.prepare<object, StationRow>(pageOf(`
+    this.withinRadius = db.prepare<object, StationRow>(
+      pageOf(`
       SELECT id, distance_km(lng, lat, @lng, @lat) AS distance FROM station_position
       WHERE min_lng <= @east AND max_lng >= @west AND min_lat <= @north AND max_lat >= @south
         AND (@cityCode IS NULL OR city_code = @cityCode)
         AND (@keyword IS NULL OR instr((SELECT name FROM station WHERE station.id = station_position.id), @keyword) > 0)
         AND distance <= @radius
       ORDER BY distance, id LIMIT @limit
-    `));
+    `),
+    );
     this.cityCentre = db.prepare<[string], LngLat>('SELECT lng, lat FROM city WHERE code = ?');
     this.total = db.prepare<[], { total: number }>('SELECT count(*) AS total FROM station').get()?.total ?? 0;
   }
@@ -90,7 +102,14 @@ export class StationStore {
 
   /** The stations of every city nearest to a point. */
   nearest({ from, page, pageSize }: NearestQuery): StationPage {
-    const query = { cityCode: null, keyword: null, ...from, limit: pageSize, offset: (page - 1) * pageSize, total: this.total };
+    const query = {
+      cityCode: null,
+      keyword: null,
+      ...from,
+      limit: pageSize,
+      offset: (page - 1) * pageSize,
+      total: this.total,
+    };
     return { total: this.total, rows: this.withinGrowingCircle(query, HALF_EARTH_KM) ?? [] };
   }
 
@@ -107,7 +126,13 @@ export class StationStore {
     const end = Math.min(offset + limit, total);
     const expected = Math.max(0, end - offset);
     for (let radius = Math.min(FIRST_RADIUS_KM, maxRadiusKm); ; radius = Math.min(radius * 2, maxRadiusKm)) {
-      const rows = this.withinRadius.all({ ...boundingBox(search, radius), ...search, radius, limit: end, offset });
+      const rows = this.withinRadius.all({
+        ...boundingBox(search, radius),
+        ...search,
+        radius,
+        limit: end,
+        offset,
+      });
       if (rows.length >= expected) return rows;
       if (radius === maxRadiusKm) return undefined;
     }

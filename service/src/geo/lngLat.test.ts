@@ -10,12 +10,20 @@ describe('positions', () => {
     expect(parseLngLat(text)).toEqual(point);
   });
 
-  it.each(['0', '116.4', '116.4,39.9,1', 'abc,39.9', '1e2,30', '0x10,30', '181,30', '116,91', 'NaN,1', '116,'])(
-    'refuses %j',
-    (text) => {
-      expect(parseLngLat(text)).toBeUndefined();
-    },
-  );
+  it.each([
+    '0',
+    '116.4',
+    '116.4,39.9,1',
+    'abc,39.9',
+    '1e2,30',
+    '0x10,30',
+    '181,30',
+    '116,91',
+    'NaN,1',
+    '116,',
+  ])('refuses %j', (text) => {
+    expect(parseLngLat(text)).toBeUndefined();
+  });
 
   it('writes six decimals, longitude first', () => {
     expect(formatLngLat({ lng: 116.3792581, lat: 39.9104989 })).toBe('116.379258,39.910499');

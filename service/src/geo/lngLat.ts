@@ -9,7 +9,8 @@ export function distanceKm(from: LngLat, to: LngLat): number {
   const dLat = (to.lat - from.lat) * RADIANS;
   const dLng = (to.lng - from.lng) * RADIANS;
   const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(from.lat * RADIANS) * Math.cos(to.lat * RADIANS) * Math.sin(dLng / 2) ** 2;
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(from.lat * RADIANS) * Math.cos(to.lat * RADIANS) * Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
@@ -18,10 +19,15 @@ export function offsetBy(from: LngLat, km: number, bearingDegrees: number): LngL
   const angular = km / EARTH_RADIUS_KM;
   const bearing = bearingDegrees * RADIANS;
   const lat1 = from.lat * RADIANS;
-  const lat2 = Math.asin(Math.sin(lat1) * Math.cos(angular) + Math.cos(lat1) * Math.sin(angular) * Math.cos(bearing));
+  const lat2 = Math.asin(
+    Math.sin(lat1) * Math.cos(angular) + Math.cos(lat1) * Math.sin(angular) * Math.cos(bearing),
+  );
   const lng2 =
     from.lng * RADIANS +
-    Math.atan2(Math.sin(bearing) * Math.sin(angular) * Math.cos(lat1), Math.cos(angular) - Math.sin(lat1) * Math.sin(lat2));
+    Math.atan2(
+      Math.sin(bearing) * Math.sin(angular) * Math.cos(lat1),
+      Math.cos(angular) - Math.sin(lat1) * Math.sin(lat2),
+    );
   return { lng: ((((lng2 / RADIANS + 180) % 360) + 360) % 360) - 180, lat: lat2 / RADIANS };
 }
 

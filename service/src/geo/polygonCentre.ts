@@ -2,7 +2,10 @@ import type { Geometry, Position } from 'geojson';
 
 import type { LngLat } from './lngLat';
 
-export type AreaCentre = { centre: LngLat; /** in square degrees, enough to compare neighbours */ area: number };
+export type AreaCentre = {
+  centre: LngLat;
+  /** in square degrees, enough to compare neighbours */ area: number;
+};
 
 /**
  * Centroid of the largest polygon of an area (islands and exclaves would pull the centre off the
@@ -10,7 +13,11 @@ export type AreaCentre = { centre: LngLat; /** in square degrees, enough to comp
  */
 export function areaCentre(geometry: Geometry): AreaCentre | undefined {
   const polygons =
-    geometry.type === 'Polygon' ? [geometry.coordinates] : geometry.type === 'MultiPolygon' ? geometry.coordinates : [];
+    geometry.type === 'Polygon'
+      ? [geometry.coordinates]
+      : geometry.type === 'MultiPolygon'
+        ? geometry.coordinates
+        : [];
   let largest: { area: number; centre: LngLat } | undefined;
   let total = 0;
   for (const [outerRing] of polygons) {

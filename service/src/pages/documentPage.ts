@@ -15,7 +15,10 @@ export type DocumentPage = {
 /** A readable mobile page of one legal document. */
 export function renderDocumentPage(page: DocumentPage): string {
   const sections = page.sections
-    .map(({ heading, blocks }, index) => `<section><h2>${index + 1}. ${escapeHtml(heading)}</h2>${blocks.map(renderBlock).join('')}</section>`)
+    .map(
+      ({ heading, blocks }, index) =>
+        `<section><h2>${index + 1}. ${escapeHtml(heading)}</h2>${blocks.map(renderBlock).join('')}</section>`,
+    )
     .join('\n');
   return `<!DOCTYPE html>
 <html lang="zh-CN">

@@ -10,7 +10,11 @@ beforeAll(() => {
 afterAll(() => server.close());
 
 const showCity = (location?: string) =>
-  postRaw(server, '/charge/showCity', location === undefined ? COMMON_PARAMS : { ...COMMON_PARAMS, location });
+  postRaw(
+    server,
+    '/charge/showCity',
+    location === undefined ? COMMON_PARAMS : { ...COMMON_PARAMS, location },
+  );
 const names = (list: { city: string }[]) => list.map((city) => city.city);
 
 describe('/charge/showCity', () => {
@@ -57,6 +61,9 @@ describe('/charge/searchCity', () => {
   });
 
   it('asks for the text when none is sent', async () => {
-    expect((await postEncrypted(server, '/charge/searchCity')).envelope).toEqual({ code: 400, msg: '缺少参数：city' });
+    expect((await postEncrypted(server, '/charge/searchCity')).envelope).toEqual({
+      code: 400,
+      msg: '缺少参数：city',
+    });
   });
 });

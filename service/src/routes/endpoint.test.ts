@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
+
+import type { FastifyInstance } from 'fastify';
 
 import { COMMON_PARAMS, decrypt, encrypt, testServer } from '../testSupport/wireClient';
 
@@ -16,7 +17,11 @@ afterAll(() => server.close());
 type Reply = { status: number; body: unknown };
 
 async function post(path: string, body: string, contentType = 'application/json'): Promise<Reply> {
-  const response = await fetch(`${base}${path}`, { method: 'POST', headers: { 'content-type': contentType }, body });
+  const response = await fetch(`${base}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': contentType },
+    body,
+  });
   const text = await response.text();
   const plain = response.headers.get('content-type')?.startsWith('application/json');
   return { status: response.status, body: JSON.parse(plain ? text : decrypt(text)) };
@@ -65,8 +70,18 @@ const BAD_REQUESTS: Record<string, BadCase> = {
     status: 200,
     msg: '缺少参数：pageSize',
   },
-  'a JSON array for a body': { path: '/lightsList', body: '[1,2]', status: 200, msg: '请求格式错误：需要 JSON 对象' },
-  'an unknown path': { path: '/charge/showCountry', body: stationsBody(good), status: 404, msg: '接口不存在' },
+  'a JSON array for a body': {
+    path: '/lightsList',
+    body: '[1,2]',
+    status: 200,
+    msg: '请求格式错误：需要 JSON 对象',
+  },
+  'an unknown path': {
+    path: '/charge/showCountry',
+    body: stationsBody(good),
+    status: 404,
+    msg: '接口不存在',
+  },
   'a body that is not JSON': {
     path: '/charge/showCityCharge',
     body: '{"page": ',

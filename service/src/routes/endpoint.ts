@@ -19,11 +19,19 @@ export type Endpoint = (request: EndpointRequest) => Envelope<unknown>;
  * the app decrypts every answer of such an endpoint. Without a key both are plain JSON.
  * Faults in the parameters answer HTTP 200 with a code-400 envelope, which the app shows.
  */
-export function postEndpoint(server: FastifyInstance, path: string, key: Buffer | undefined, endpoint: Endpoint): void {
+export function postEndpoint(
+  server: FastifyInstance,
+  path: string,
+  key: Buffer | undefined,
+  endpoint: Endpoint,
+): void {
   server.post(path, async (request, reply) => {
     let envelope: Envelope<unknown>;
     try {
-      envelope = endpoint({ params: RequestParams.fromBody(request.body, key), origin: requestOrigin(request) });
+      envelope = endpoint({
+        params: RequestParams.fromBody(request.body, key),
+        origin: requestOrigin(request),
+      });
     } catch (error) {
       if (!(error instanceof BadRequest)) throw error;
       envelope = failure(400, error.message);

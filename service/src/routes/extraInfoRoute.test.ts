@@ -15,8 +15,12 @@ describe('/api/app/getAppExtraInfo', () => {
     const { status, encrypted, envelope } = await extraInfo({ projectId: '100', appClient: '100001' });
     expect([status, encrypted, envelope.code]).toEqual([200, false, 200]);
     const list: Record<string, string>[] = envelope.data.list;
-    expect(list.map((record) => record.label)).toEqual(expect.arrayContaining(['ICP备案号：', '运营主体：', '联系邮箱：']));
-    expect(list.every((record) => typeof record.type === 'string' && typeof record.value === 'string')).toBe(true);
+    expect(list.map((record) => record.label)).toEqual(
+      expect.arrayContaining(['ICP备案号：', '运营主体：', '联系邮箱：']),
+    );
+    expect(list.every((record) => typeof record.type === 'string' && typeof record.value === 'string')).toBe(
+      true,
+    );
     const linked = list.find((record) => record.link);
     expect(linked?.link).toMatch(/^http:\/\/localhost(:80)?\/policy\?appId=812&aliasCode=004$/);
   });
@@ -25,7 +29,11 @@ describe('/api/app/getAppExtraInfo', () => {
     ['another project', { projectId: '101', appClient: '100001' }, { code: 404, msg: '未找到该应用' }],
     ['another client', { projectId: '100', appClient: '100002' }, { code: 404, msg: '未找到该应用' }],
     ['no client', { projectId: '100' }, { code: 400, msg: '缺少参数：appClient' }],
-    ['a number for a text', { projectId: 100, appClient: '100001' }, { code: 400, msg: '参数错误：projectId' }],
+    [
+      'a number for a text',
+      { projectId: 100, appClient: '100001' },
+      { code: 400, msg: '参数错误：projectId' },
+    ],
   ])('refuses %s', async (_case, body, expected) => {
     expect((await extraInfo(body)).envelope).toEqual(expected);
   });

@@ -1,7 +1,8 @@
-import type { FastifyInstance } from 'fastify';
 import { createReadStream } from 'node:fs';
 import { access } from 'node:fs/promises';
 import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
 
 import { lamps } from '../data/lamps';
 import { stationPhotos } from '../data/stationPhotos';
@@ -22,18 +23,21 @@ export function pictureUrl(origin: string, folder: PictureFolder, file: string):
 
 /** GET "/images/lamps/<file>" and "/images/photos/<file>": the pictures the answers link to. */
 export function registerPictureRoutes(server: FastifyInstance): void {
-  server.get<{ Params: { folder: string; file: string } }>('/images/:folder/:file', async (request, reply) => {
-    const { folder, file } = request.params;
-    const served = Object.hasOwn(SERVED, folder) ? SERVED[folder as PictureFolder] : undefined;
-    const filePath = path.join(ASSETS_DIR, folder, file);
-    if (!served?.has(file) || !(await exists(filePath))) {
-      return reply.code(404).type('text/plain; charset=utf-8').send('图片不存在');
-    }
-    return reply
-      .type('image/png')
-      .header('Cache-Control', 'public, max-age=86400')
-      .send(createReadStream(filePath));
-  });
+  server.get<{ Params: { folder: string; file: string } }>(
+    '/images/:folder/:file',
+    async (request, reply) => {
+      const { folder, file } = request.params;
+      const served = Object.hasOwn(SERVED, folder) ? SERVED[folder as PictureFolder] : undefined;
+      const filePath = path.join(ASSETS_DIR, folder, file);
+      if (!served?.has(file) || !(await exists(filePath))) {
+        return reply.code(404).type('text/plain; charset=utf-8').send('图片不存在');
+      }
+      return reply
+        .type('image/png')
+        .header('Cache-Control', 'public, max-age=86400')
+        .send(createReadStream(filePath));
+    },
+  );
 }
 
 async function exists(filePath: string): Promise<boolean> {

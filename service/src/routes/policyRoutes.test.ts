@@ -10,7 +10,11 @@ afterAll(() => server.close());
 
 describe('policy pages', () => {
   it.each([
-    ['/policy?appId=812&aliasCode=004', '隐私政策', ['定位', '存储', '设备', '广告', '手机本地', '撤回', '联系我们']],
+    [
+      '/policy?appId=812&aliasCode=004',
+      '隐私政策',
+      ['定位', '存储', '设备', '广告', '手机本地', '撤回', '联系我们'],
+    ],
     ['/service?appId=812&aliasCode=004', '用户协议', ['充电站', '仅供参考', '本地', '广告', '联系我们']],
   ])('serves %s as a mobile Chinese page titled %s', async (url, title, topics) => {
     const response = await server.inject({ url, headers: { accept: 'text/html' } });

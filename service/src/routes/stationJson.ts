@@ -1,5 +1,5 @@
-import type { StationRow } from '../db/stationStore';
 import { stationPhotos } from '../data/stationPhotos';
+import type { StationRow } from '../db/stationStore';
 import { formatLngLat } from '../geo/lngLat';
 import { pictureUrl } from './pictureRoutes';
 
@@ -23,7 +23,10 @@ export function stationJson(row: StationRow, origin: string): Record<string, unk
     ...(row.rating !== null && { rating: row.rating }),
     created_time: row.created_time,
     updated_time: row.updated_time,
-    photos_array: photos.map((file) => ({ title: CAPTIONS.get(file) ?? '', url: pictureUrl(origin, 'photos', file) })),
+    photos_array: photos.map((file) => ({
+      title: CAPTIONS.get(file) ?? '',
+      url: pictureUrl(origin, 'photos', file),
+    })),
     ...(row.distance !== null && { distance: row.distance.toFixed(2) }),
     markerId: row.marker_id,
   };

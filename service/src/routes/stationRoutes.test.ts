@@ -9,7 +9,8 @@ beforeAll(() => {
 afterAll(() => server.close());
 
 const BEIJING = '116.37925813183199,39.91049895544189';
-const showCityCharge = (params: Record<string, string | number>) => postEncrypted(server, '/charge/showCityCharge', params);
+const showCityCharge = (params: Record<string, string | number>) =>
+  postEncrypted(server, '/charge/showCityCharge', params);
 
 describe('/charge/showCityCharge', () => {
   it('pages a city: 20, then the rest, then nothing; total counts them all', async () => {
@@ -21,7 +22,11 @@ describe('/charge/showCityCharge', () => {
     expect(pages.every((data) => data.total === LARGE_CITY_STATIONS)).toBe(true);
     const ids = pages.flatMap((data) => data.list.map((station: { id: number }) => station.id));
     expect(new Set(ids).size).toBe(LARGE_CITY_STATIONS);
-    expect(pages[0].list.every((station: Record<string, unknown>) => station.cityname === '北京市' && !('distance' in station))).toBe(true);
+    expect(
+      pages[0].list.every(
+        (station: Record<string, unknown>) => station.cityname === '北京市' && !('distance' in station),
+      ),
+    ).toBe(true);
   });
 
   it('sends a station in the shape the app reads, with its photos on this origin', async () => {
@@ -57,11 +62,19 @@ describe('/charge/showCityCharge', () => {
     ['', {}],
     [', nearest first', { location: '121.4737,31.2304' }],
   ])('filters by a keyword of the name%s', async (_case, location) => {
-    const { envelope } = await showCityCharge({ cityid: 310000, name: '特来电', page: 1, pageSize: 20, ...location });
+    const { envelope } = await showCityCharge({
+      cityid: 310000,
+      name: '特来电',
+      page: 1,
+      pageSize: 20,
+      ...location,
+    });
     expect(envelope.data.total).toBeGreaterThan(0);
     expect(envelope.data.total).toBeLessThan(LARGE_CITY_STATIONS);
     expect(envelope.data.list).toHaveLength(envelope.data.total);
-    expect(envelope.data.list.every((station: { name: string }) => station.name.includes('特来电'))).toBe(true);
+    expect(envelope.data.list.every((station: { name: string }) => station.name.includes('特来电'))).toBe(
+      true,
+    );
     const none = await showCityCharge({ cityid: 310000, name: '没有这个站', page: 1, pageSize: 20 });
     expect(none.envelope.data).toEqual({ total: 0, list: [] });
   });
@@ -87,6 +100,10 @@ describe('/charge/showCityCharge', () => {
     ['a location it cannot read', { location: '116.4;39.9', page: 1, pageSize: 50 }, '参数错误：location'],
   ])('refuses %s with an encrypted code-400 envelope', async (_case, params, msg) => {
     const { status, encrypted, envelope } = await showCityCharge(params);
-    expect({ status, encrypted, envelope }).toEqual({ status: 200, encrypted: true, envelope: { code: 400, msg } });
+    expect({ status, encrypted, envelope }).toEqual({
+      status: 200,
+      encrypted: true,
+      envelope: { code: 400, msg },
+    });
   });
 });

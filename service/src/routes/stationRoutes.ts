@@ -15,7 +15,12 @@ const MAX_PAGE_SIZE = 100;
  * "/charge/showCityCharge": with "cityid", that city's stations (keyword "name", nearest first
  * when "location" is sent); without it, the stations of every city nearest to "location".
  */
-export function registerStationRoutes(server: FastifyInstance, cities: CityStore, stations: StationStore, key: Buffer): void {
+export function registerStationRoutes(
+  server: FastifyInstance,
+  cities: CityStore,
+  stations: StationStore,
+  key: Buffer,
+): void {
   postEndpoint(server, '/charge/showCityCharge', key, ({ params, origin }) => {
     const page = positiveInt(params, 'page', MAX_PAGE);
     const pageSize = positiveInt(params, 'pageSize', MAX_PAGE_SIZE);

@@ -24,7 +24,11 @@ describe('/lightsList', () => {
         url: expect.stringMatching(/^http:\/\/localhost(:80)?\/images\/lamps\/[a-z0-9_]+\.png$/),
       });
     }
-    const statuses = await Promise.all(lamps.map(async (lamp) => (await server.inject({ url: new URL(String(lamp.url)).pathname })).statusCode));
+    const statuses = await Promise.all(
+      lamps.map(
+        async (lamp) => (await server.inject({ url: new URL(String(lamp.url)).pathname })).statusCode,
+      ),
+    );
     expect(new Set(statuses)).toEqual(new Set([200]));
   });
 });

@@ -11,14 +11,21 @@ export function registerTrafficRoutes(server: FastifyInstance, reference: Refere
     const lamps = reference.listLamps();
     return success({
       total: lamps.length,
-      list: lamps.map(({ id, title, content, picture }) => ({ id, title, content, url: pictureUrl(origin, 'lamps', picture) })),
+      list: lamps.map(({ id, title, content, picture }) => ({
+        id,
+        title,
+        content,
+        url: pictureUrl(origin, 'lamps', picture),
+      })),
     });
   });
 
   postEndpoint(server, '/phoneList', key, () => {
     const phones = reference.listPhones();
     const ofList = (list: PhoneRow['list']) =>
-      phones.filter((row) => row.list === list).map(({ id, name, intro_type, phone, content }) => ({ id, name, intro_type, phone, content }));
+      phones
+        .filter((row) => row.list === list)
+        .map(({ id, name, intro_type, phone, content }) => ({ id, name, intro_type, phone, content }));
     return success({ insurance: ofList('insurance'), road: ofList('road') });
   });
 }

@@ -1,5 +1,6 @@
-import type { FastifyInstance } from 'fastify';
 import { createCipheriv, createDecipheriv } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
 
 import { createServer } from '../createServer';
 import { chinaCities } from '../data/chinaCities';
@@ -12,7 +13,13 @@ const TEST_KEY = Buffer.from(TEST_KEY_TEXT, 'utf8');
 /** 24 stations in each of the 30 largest cities: two pages of 20, and a small database. */
 export const LARGE_CITY_STATIONS = 24;
 
-export const COMMON_PARAMS = { appClient: '100001', channel: '004', version: '1.0.0', model: 'Pixel 8', deviceId: '3f0c2a9e-7d4b-4c1e-9a57-0e6b8d2f4a11' };
+export const COMMON_PARAMS = {
+  appClient: '100001',
+  channel: '004',
+  version: '1.0.0',
+  model: 'Pixel 8',
+  deviceId: '3f0c2a9e-7d4b-4c1e-9a57-0e6b8d2f4a11',
+};
 
 export function testServer(): FastifyInstance {
   return createServer({
@@ -36,8 +43,15 @@ export function decrypt(base64: string, key: Buffer = TEST_KEY): string {
 export type Envelope = { code: number; msg: string; data?: any };
 
 /** Posts as the app does: common parameters in plain, every other value encrypted as text. */
-export async function postEncrypted(server: FastifyInstance, url: string, params: Record<string, string | number> = {}) {
-  const body = { ...COMMON_PARAMS, ...Object.fromEntries(Object.entries(params).map(([name, value]) => [name, encrypt(String(value))])) };
+export async function postEncrypted(
+  server: FastifyInstance,
+  url: string,
+  params: Record<string, string | number> = {},
+) {
+  const body = {
+    ...COMMON_PARAMS,
+    ...Object.fromEntries(Object.entries(params).map(([name, value]) => [name, encrypt(String(value))])),
+  };
   return postRaw(server, url, body);
 }
 

@@ -29,7 +29,10 @@ describe('the protocol cipher', () => {
     ['Base64 with a character outside the alphabet', 'AAAAAAAAAAAAAAAAAAAAAA-='],
     ['Base64 without its padding', encryptBytes(Buffer.from('1')).replace(/=+$/, '')],
     ['bytes that are not whole blocks', Buffer.alloc(10).toString('base64')],
-    ['a value encrypted under another key', encryptBytes(Buffer.from('{"page":"1","pageSize":"20"}'), OTHER_KEY)],
+    [
+      'a value encrypted under another key',
+      encryptBytes(Buffer.from('{"page":"1","pageSize":"20"}'), OTHER_KEY),
+    ],
     ['plain bytes that are not UTF-8', encryptBytes(Buffer.from([0xff, 0xfe, 0x41]))],
   ])('refuses %s', (_case, input) => {
     expect(() => aesDecrypt(input, KEY)).toThrow(CipherTextError);

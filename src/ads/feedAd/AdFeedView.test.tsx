@@ -2,12 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
+import { setUpFeedAdTests } from '@/ads/testing/setUpFeedAdTests';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { registry } from '@/core/registry/Registry';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router } from '@/core/router/Router';
-import { adTypes, type AdArgument } from '@/platform/adPlugin/AdEvent';
-import { setUpFeedAdTests } from '@/ads/testing/setUpFeedAdTests';
+import { type AdArgument, adTypes } from '@/platform/adPlugin/AdEvent';
 import { FeedView } from '@/platform/adPlugin/FeedView';
 
 import { AdFeedLogic } from './AdFeedLogic';
@@ -29,7 +29,14 @@ test('a line until the ad loads, the full height after, folded away without marg
   const onLoad = jest.fn();
   const closeCallback = jest.fn();
   await renderStarted(
-    <AdFeedView width={686} height={680} adUUID="feed-a" margin={{ marginTop: 32 }} onLoad={onLoad} closeCallback={closeCallback} />,
+    <AdFeedView
+      width={686}
+      height={680}
+      adUUID="feed-a"
+      margin={{ marginTop: 32 }}
+      onLoad={onLoad}
+      closeCallback={closeCallback}
+    />,
   );
   const box = () => screen.getByTestId('feed-ad-box');
   const native = () => screen.UNSAFE_getByType(FeedView).props;

@@ -9,7 +9,13 @@ import { AdFeedLogic } from './AdFeedLogic';
 
 export type FeedAdMargin = Pick<
   ViewStyle,
-  'margin' | 'marginHorizontal' | 'marginVertical' | 'marginTop' | 'marginRight' | 'marginBottom' | 'marginLeft'
+  | 'margin'
+  | 'marginHorizontal'
+  | 'marginVertical'
+  | 'marginTop'
+  | 'marginRight'
+  | 'marginBottom'
+  | 'marginLeft'
 >;
 
 export interface AdFeedViewProps {
@@ -33,8 +39,19 @@ export function AdFeedView(props: AdFeedViewProps) {
   return <AdFeedBox key={props.adUUID} {...props} />;
 }
 
-const AdFeedBox = observer(function AdFeedBox({ width, height, adUUID, margin, onLoad, closeCallback }: AdFeedViewProps) {
-  const logic = usePutIfAbsent(AdFeedLogic, () => new AdFeedLogic(height, adUUID, onLoad, closeCallback), adUUID);
+const AdFeedBox = observer(function AdFeedBox({
+  width,
+  height,
+  adUUID,
+  margin,
+  onLoad,
+  closeCallback,
+}: AdFeedViewProps) {
+  const logic = usePutIfAbsent(
+    AdFeedLogic,
+    () => new AdFeedLogic(height, adUUID, onLoad, closeCallback),
+    adUUID,
+  );
   const open = logic.isLoaded && !logic.isAdClosed;
   return (
     <View style={styles.centre}>

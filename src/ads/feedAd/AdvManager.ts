@@ -3,7 +3,7 @@ import { createElement, type ReactNode } from 'react';
 
 import { h, w } from '@/core/screen/ScreenUtil';
 
-import { dataEntry, newSlotEntry, type AdvCustomModel, type AdvSlotEntry } from './AdvCustomModel';
+import { type AdvCustomModel, type AdvSlotEntry, dataEntry, newSlotEntry } from './AdvCustomModel';
 import { AdvStreamWidget } from './AdvStreamWidget';
 import { ListScrollController } from './ListScrollController';
 
@@ -112,7 +112,9 @@ export class AdvManager<T> {
   getAdvWidget(itemBuilder: (item: T) => ReactNode, index: number): ReactNode {
     const entry = this.list[index];
     if (!entry) return null;
-    return entry.kind === 'data' ? itemBuilder(entry.data) : createElement(AdvStreamWidget, { controller: entry.data });
+    return entry.kind === 'data'
+      ? itemBuilder(entry.data)
+      : createElement(AdvStreamWidget, { controller: entry.data });
   }
 
   private setList(entries: readonly AdvCustomModel<T>[]): void {

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { adTypes } from '@/platform/adPlugin/AdEvent';
 import { setUpFeedAdTests } from '@/ads/testing/setUpFeedAdTests';
+import { adTypes } from '@/platform/adPlugin/AdEvent';
 import { FeedView } from '@/platform/adPlugin/FeedView';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 import { FakeUuidGenerator } from '@/platform/uuid/FakeUuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 
 import { AdvManager } from './AdvManager';
 

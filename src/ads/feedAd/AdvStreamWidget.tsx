@@ -9,7 +9,11 @@ import type { AdvStreamController } from './AdvStreamController';
 import { feedAdDesignHeight } from './feedAdSize';
 
 /** An ad slot of a list: an invisible line until switched on, then its feed ad. */
-export const AdvStreamWidget = observer(function AdvStreamWidget({ controller }: { controller: AdvStreamController }) {
+export const AdvStreamWidget = observer(function AdvStreamWidget({
+  controller,
+}: {
+  controller: AdvStreamController;
+}) {
   if (!controller.appear) {
     return <View testID="adv-slot-empty" style={[styles.emptyLine, { width: ScreenUtil.screenWidth }]} />;
   }

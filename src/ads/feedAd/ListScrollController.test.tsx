@@ -7,9 +7,16 @@ test('scrolling to the top moves the attached list, and does nothing while none 
   const controller = new ListScrollController<string>();
   expect(() => controller.scrollToTop(300)).not.toThrow();
 
-  render(<FlatList ref={controller.listRef} data={['a', 'b']} renderItem={({ item }) => <Text>{item}</Text>} />);
-  const scrollToOffset = jest.spyOn(controller.listRef.current!, 'scrollToOffset').mockImplementation(() => {});
+  render(
+    <FlatList ref={controller.listRef} data={['a', 'b']} renderItem={({ item }) => <Text>{item}</Text>} />,
+  );
+  const scrollToOffset = jest
+    .spyOn(controller.listRef.current!, 'scrollToOffset')
+    .mockImplementation(() => {});
   controller.scrollToTop(300);
   controller.scrollToTop(0);
-  expect(scrollToOffset.mock.calls).toEqual([[{ offset: 0, animated: true }], [{ offset: 0, animated: false }]]);
+  expect(scrollToOffset.mock.calls).toEqual([
+    [{ offset: 0, animated: true }],
+    [{ offset: 0, animated: false }],
+  ]);
 });

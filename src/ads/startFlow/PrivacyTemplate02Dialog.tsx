@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { logger } from '@/common/logger';
-import { router } from '@/core/router/Router';
 import { useRouteEntry } from '@/core/router/RouteContext';
+import { router } from '@/core/router/Router';
 import { AppExitPlatform } from '@/platform/appExit/AppExit';
 import { UserUtil } from '@/utils/UserUtil';
 
@@ -26,7 +26,9 @@ export function PrivacyTemplate02Dialog({ onResult }: PrivacyTemplate02DialogPro
   useEffect(() => {
     if (!agreed) return;
     const timer = setTimeout(() => {
-      UserUtil.savePrivacyStatus().catch((error: unknown) => logger.e(`savePrivacyStatus error:${String(error)}`));
+      UserUtil.savePrivacyStatus().catch((error: unknown) =>
+        logger.e(`savePrivacyStatus error:${String(error)}`),
+      );
       if (entry) router.close(entry);
       onResult(true);
     }, agreeCloseDelayMs);
@@ -37,5 +39,12 @@ export function PrivacyTemplate02Dialog({ onResult }: PrivacyTemplate02DialogPro
   const tapAgree = () => setAgreed(true);
   const tapRefuse = () => setTimeout(() => AppExitPlatform.instance.exitApp(), refuseExitDelayMs);
 
-  return <DialogStyleNor003 businessId={businessId} agreed={agreed} onTapAgree={tapAgree} onTapRefuse={tapRefuse} />;
+  return (
+    <DialogStyleNor003
+      businessId={businessId}
+      agreed={agreed}
+      onTapAgree={tapAgree}
+      onTapRefuse={tapRefuse}
+    />
+  );
 }

@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View, type ImageResizeMode, type TextStyle } from 'react-native';
+import { Image, type ImageResizeMode, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { assetModules } from '@/gen/assetManifest';
 
@@ -47,11 +47,7 @@ export function IconTextBtn({
       resizeMode={iconFit}
     />
   );
-  const label = (
-    <Text style={{ fontSize, fontWeight, color: textColor }}>
-      {text}
-    </Text>
-  );
+  const label = <Text style={{ fontSize, fontWeight, color: textColor }}>{text}</Text>;
   const iconFirst = position === IconTextPosition.iconLeftTextRight;
   return (
     <Pressable

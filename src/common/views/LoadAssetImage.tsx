@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 import { useState } from 'react';
-import { Image, View, type ImageResizeMode } from 'react-native';
+import { Image, type ImageResizeMode, View } from 'react-native';
 
 import { ImageFormat } from '@/config/ImageFormat';
 import { assetModules } from '@/gen/assetManifest';
@@ -24,7 +24,14 @@ function aspectRatioOf(source: number): number | undefined {
 }
 
 /** A bundled picture by name; a translucent white box of the same size when it cannot be loaded. */
-export function LoadAssetImage({ name, width, height, fit = 'cover', format = ImageFormat.png, testID }: LoadAssetImageProps) {
+export function LoadAssetImage({
+  name,
+  width,
+  height,
+  fit = 'cover',
+  format = ImageFormat.png,
+  testID,
+}: LoadAssetImageProps) {
   const source = assetModules[ImageUtils.getImgPath(name, format)];
   const [failed, setFailed] = useState(false);
   if (source === undefined || failed) {
@@ -34,7 +41,11 @@ export function LoadAssetImage({ name, width, height, fit = 'cover', format = Im
     <Image
       testID={testID}
       source={source}
-      style={{ width, height, aspectRatio: width === undefined || height === undefined ? aspectRatioOf(source) : undefined }}
+      style={{
+        width,
+        height,
+        aspectRatio: width === undefined || height === undefined ? aspectRatioOf(source) : undefined,
+      }}
       resizeMode={fit}
       onError={() => setFailed(true)}
     />

@@ -11,7 +11,9 @@ const translucentWhite = 'rgba(255, 255, 255, 0.7)';
 describe('LoadImage', () => {
   test('an asset name draws the bundled picture of that name', () => {
     render(<LoadImage testID="pic" url="common/arrow_right_2" width={16} height={16} />);
-    expect(screen.getByTestId('pic').props.source).toBe(assetModules['assets/images/common/arrow_right_2.png']);
+    expect(screen.getByTestId('pic').props.source).toBe(
+      assetModules['assets/images/common/arrow_right_2.png'],
+    );
   });
 
   test('an address is fetched, over a grey box that goes once the picture has loaded', () => {
@@ -20,7 +22,9 @@ describe('LoadImage', () => {
     const picture = screen.getByTestId('pic-picture');
     expect(picture.props.source).toEqual([{ uri: 'https://example.com/station.jpg' }]);
 
-    fireEvent(picture, 'load', { nativeEvent: { source: { url: 'https://example.com/station.jpg', width: 100, height: 80 } } });
+    fireEvent(picture, 'load', {
+      nativeEvent: { source: { url: 'https://example.com/station.jpg', width: 100, height: 80 } },
+    });
     expect(screen.getByTestId('pic')).not.toHaveStyle({ backgroundColor: mColorGrey });
   });
 
@@ -38,7 +42,11 @@ describe('LoadImage', () => {
 describe('LoadAssetImage', () => {
   test('a name without a bundled picture gives a translucent white box of its size', () => {
     render(<LoadAssetImage testID="pic" name="mine/icon_app004" width={40} height={40} />);
-    expect(screen.getByTestId('pic')).toHaveStyle({ backgroundColor: translucentWhite, width: 40, height: 40 });
+    expect(screen.getByTestId('pic')).toHaveStyle({
+      backgroundColor: translucentWhite,
+      width: 40,
+      height: 40,
+    });
   });
 
   test('a picture that fails to decode gives the same box', () => {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, View, type ImageResizeMode } from 'react-native';
+import { type ImageResizeMode, StyleSheet, View } from 'react-native';
 
 import { mColorGrey } from '@/common/style/style';
 import { ImageFormat } from '@/config/ImageFormat';
@@ -27,9 +27,18 @@ const contentFit: Record<ImageResizeMode, 'cover' | 'contain' | 'fill' | 'none'>
 };
 
 /** A picture by asset name or address; network pictures show a grey box while loading and when they fail. */
-export function LoadImage({ url, width, height, fit = 'cover', format = ImageFormat.png, testID }: LoadImageProps) {
+export function LoadImage({
+  url,
+  width,
+  height,
+  fit = 'cover',
+  format = ImageFormat.png,
+  testID,
+}: LoadImageProps) {
   if (url !== '' && !url.startsWith('http')) {
-    return <LoadAssetImage name={url} width={width} height={height} fit={fit} format={format} testID={testID} />;
+    return (
+      <LoadAssetImage name={url} width={width} height={height} fit={fit} format={format} testID={testID} />
+    );
   }
   return <NetworkImage url={url} width={width} height={height} fit={fit} testID={testID} />;
 }
@@ -37,7 +46,10 @@ export function LoadImage({ url, width, height, fit = 'cover', format = ImageFor
 function NetworkImage({ url, width, height, fit, testID }: Omit<LoadImageProps, 'format'>) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <View testID={testID} style={{ width, height, backgroundColor: state === 'loaded' ? undefined : mColorGrey }}>
+    <View
+      testID={testID}
+      style={{ width, height, backgroundColor: state === 'loaded' ? undefined : mColorGrey }}
+    >
       {url !== '' && state !== 'failed' ? (
         <Image
           testID={testID && `${testID}-picture`}

@@ -15,7 +15,18 @@ export interface MyButtonProps {
   testID?: string;
 }
 
-export function MyButton({ text, fontSize, width, height, radius, textColor, color, gradientColors, onTap, testID }: MyButtonProps) {
+export function MyButton({
+  text,
+  fontSize,
+  width,
+  height,
+  radius,
+  textColor,
+  color,
+  gradientColors,
+  onTap,
+  testID,
+}: MyButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -27,7 +38,12 @@ export function MyButton({ text, fontSize, width, height, radius, textColor, col
       ]}
     >
       {gradientColors ? (
-        <LinearGradient colors={gradientColors} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={gradientColors}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
       ) : null}
       <Text style={[styles.text, { fontSize, color: textColor }]}>{text}</Text>
     </Pressable>

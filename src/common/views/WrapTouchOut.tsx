@@ -9,8 +9,16 @@ import { ScreenUtil } from '@/core/screen/ScreenUtil';
 export const WrapTouchOut = observer(function WrapTouchOut({ children }: { children: ReactNode }) {
   // Sized to the screen rather than to its parent: a dialog's content wrapper only wraps its content.
   return (
-    <View testID="wrap-touch-out-layer" style={{ width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }}>
-      <Pressable testID="wrap-touch-out" style={StyleSheet.absoluteFill} onPress={() => router.back()} accessible={false} />
+    <View
+      testID="wrap-touch-out-layer"
+      style={{ width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }}
+    >
+      <Pressable
+        testID="wrap-touch-out"
+        style={StyleSheet.absoluteFill}
+        onPress={() => router.back()}
+        accessible={false}
+      />
       <View pointerEvents="box-none" style={styles.content}>
         {children}
       </View>

@@ -41,7 +41,13 @@ const LoadingBox = observer(function LoadingBox({ state }: { state: LoadingState
         <Text
           style={[
             styles.text,
-            { fontSize: look.fontSize, paddingLeft: left, paddingTop: top, paddingRight: right, paddingBottom: bottom },
+            {
+              fontSize: look.fontSize,
+              paddingLeft: left,
+              paddingTop: top,
+              paddingRight: right,
+              paddingBottom: bottom,
+            },
           ]}
         >
           {state.text}

@@ -16,7 +16,12 @@ export const ToastLayer = observer(function ToastLayer() {
 });
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: '18%' },
+  layer: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: '18%',
+  },
   toast: {
     backgroundColor: 'rgba(51, 51, 51, 0.92)',
     borderRadius: 20,

@@ -57,7 +57,9 @@ describe('Registry', () => {
   test('disposing a route closes only its own logics, and a closed logic never gets ready', () => {
     const registry = new Registry();
     const kept = registry.put(CounterLogic, new CounterLogic('kept'), 'main', 'route-main');
-    const gone = registry.withOwner('route-detail', () => registry.put(CounterLogic, new CounterLogic(), 'detail'));
+    const gone = registry.withOwner('route-detail', () =>
+      registry.put(CounterLogic, new CounterLogic(), 'detail'),
+    );
     registry.disposeOwner('route-detail');
     jest.runAllTimers();
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useRouteEntry } from '@/core/router/RouteContext';
 
 import type { Logic } from './Logic';
-import { registry, type LogicType } from './Registry';
+import { type LogicType, registry } from './Registry';
 
 /**
  * The logic a page was bound to. Looked up once, when the page is built, so

@@ -25,7 +25,11 @@ export const OverlayLayer = observer(function OverlayLayer({ entry }: { entry: S
   };
   const isSheet = entry.kind === 'sheet';
   const contentMotion = isSheet
-    ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }) }] }
+    ? {
+        transform: [
+          { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }) },
+        ],
+      }
     : { opacity: progress };
 
   return (

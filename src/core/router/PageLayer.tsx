@@ -26,7 +26,8 @@ export const PageLayer = observer(function PageLayer({ entry, pageAbove, interac
   }, [entry]);
 
   useEffect(() => {
-    if (entry.exit === 'animated' && entry.transition !== 'none') animateProgress(entry, 0, transitionMs.page);
+    if (entry.exit === 'animated' && entry.transition !== 'none')
+      animateProgress(entry, 0, transitionMs.page);
   }, [entry, entry.exit]);
 
   return (
@@ -49,7 +50,10 @@ function transitionStyle(entry: StackEntry, progress: Animated.Value, width: num
   }
   const slideIn = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   if (pageAbove?.transition !== 'slide') return { transform: [{ translateX: slideIn }] };
-  const pushedAside = progressOf(pageAbove).interpolate({ inputRange: [0, 1], outputRange: [0, -width * 0.3] });
+  const pushedAside = progressOf(pageAbove).interpolate({
+    inputRange: [0, 1],
+    outputRange: [0, -width * 0.3],
+  });
   return { transform: [{ translateX: Animated.add(slideIn, pushedAside) }] };
 }
 

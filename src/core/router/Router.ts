@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observableShallow } from 'mobx';
 import { createElement } from 'react';
 
-import { registry, type Registry } from '@/core/registry/Registry';
+import { type Registry, registry } from '@/core/registry/Registry';
 
-import { StackEntry, type StackEntryOptions } from './StackEntry';
 import type { Binding, EntryContent, PageTransition, RouteArgs, RouteDefinition } from './routeTypes';
+import { StackEntry, type StackEntryOptions } from './StackEntry';
 
 export const dimmedBarrier = 'rgba(0, 0, 0, 0.54)';
 

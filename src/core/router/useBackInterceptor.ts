@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import type { BackInterceptor } from './routeTypes';
 import { useRouteEntry } from './RouteContext';
+import type { BackInterceptor } from './routeTypes';
 
 /** Lets the page decide whether the system back key may close it. */
 export function useBackInterceptor(interceptor: BackInterceptor): void {

@@ -33,7 +33,9 @@ beforeAll(async () => {
   await setUpServiceClientEnvironment();
   // Ad requests are told apart by id, so each needs its own.
   let ids = 0;
-  UuidGeneratorPlatform.instance = { randomUUID: () => `00000000-0000-4000-8000-${String(++ids).padStart(12, '0')}` };
+  UuidGeneratorPlatform.instance = {
+    randomUUID: () => `00000000-0000-4000-8000-${String(++ids).padStart(12, '0')}`,
+  };
   AdPluginPlatform.instance = plugin;
   await GlobalConfig.initAdConfig();
   // A port that just stopped listening: connections to it are refused.

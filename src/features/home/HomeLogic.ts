@@ -146,7 +146,9 @@ export class HomeLogic extends StartFlowController {
       page,
       pageSize: this.pageSize,
     };
-    const result = await new _CommonApiClient(HttpManager._sharedInstance().client).obtainCityChargeStations(params);
+    const result = await new _CommonApiClient(HttpManager._sharedInstance().client).obtainCityChargeStations(
+      params,
+    );
     if (result.code !== 200) {
       if (result.msg) Loading.showToast(result.msg);
       return [];

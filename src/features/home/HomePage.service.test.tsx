@@ -60,7 +60,10 @@ test('the list shows the stations and, with many pages loaded, mounts only a few
   const logic = homeLogic();
   expect(screen.getByText(logic.stationList[0].name!)).toBeTruthy();
 
-  const more = Array.from({ length: 50 * 20 }, (_, index) => new ChargeStationModel({ id: 100000 + index, name: `站${index}` }));
+  const more = Array.from(
+    { length: 50 * 20 },
+    (_, index) => new ChargeStationModel({ id: 100000 + index, name: `站${index}` }),
+  );
   act(() => {
     logic.advManager.addOriginList(more);
     logic.advManager.transformToAdvList(() => 142, true);

@@ -45,7 +45,11 @@ export const HomePage = observer(function HomePage() {
         />
       </View>
       <View style={[styles.content, { marginTop: w(12) }]}>
-        {logic.stationList.length > 0 ? <HomeListPage logic={logic} navigation={navigation} /> : <HomeEmptyPage logic={logic} />}
+        {logic.stationList.length > 0 ? (
+          <HomeListPage logic={logic} navigation={navigation} />
+        ) : (
+          <HomeEmptyPage logic={logic} />
+        )}
       </View>
       <Pressable
         testID="back-to-top"

@@ -86,7 +86,9 @@ test('a tab page is built on its first selection and then stays mounted with its
 
 test('the bar marks the selected tab', () => {
   tapTab(3);
-  const selected = [0, 1, 2, 3].map((index) => screen.getByTestId(`main-tab-${index}`).props.accessibilityState.selected);
+  const selected = [0, 1, 2, 3].map(
+    (index) => screen.getByTestId(`main-tab-${index}`).props.accessibilityState.selected,
+  );
   expect(selected).toEqual([false, false, false, true]);
   expect(screen.getByRole('button', { name: '我的' })).toBe(screen.getByTestId('main-tab-3'));
 });

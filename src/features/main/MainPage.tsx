@@ -34,7 +34,11 @@ export const MainPage = observer(function MainPage() {
   return (
     <View style={styles.page}>
       <LazyIndexedStack index={logic.currentIndex}>{getTabWidget()}</LazyIndexedStack>
-      <MainBottomBar items={tabItems} currentIndex={logic.currentIndex} onTap={(index) => void logic.selectTab(index)} />
+      <MainBottomBar
+        items={tabItems}
+        currentIndex={logic.currentIndex}
+        onTap={(index) => void logic.selectTab(index)}
+      />
     </View>
   );
 });

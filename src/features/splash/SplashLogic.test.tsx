@@ -10,8 +10,8 @@ import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { FlowType } from '@/platform/adPlugin/FlowType';
 import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundle';
-import { FakeAssetBundle } from '@/platform/assetBundle/FakeAssetBundle';
 import { manifestText } from '@/platform/assetBundle/bundledAssets';
+import { FakeAssetBundle } from '@/platform/assetBundle/FakeAssetBundle';
 import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
 import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
 import { PreferenceStorePlatform, type PreferenceValue } from '@/platform/preferenceStore/PreferenceStore';
@@ -136,7 +136,10 @@ test('first start: consent asked with the new business id, the ad side told, the
 });
 
 test('later start: consent and user are passed on, "startover" leads through two splash ads, and stages after that change nothing', async () => {
-  const plugin = await startApp({ privacy_status: true, user_info: JSON.stringify({ id: 42, nickname: '小伏' }) });
+  const plugin = await startApp({
+    privacy_status: true,
+    user_info: JSON.stringify({ id: 42, nickname: '小伏' }),
+  });
   expect(initMap(plugin)).toEqual(initMapWith(true, '42'));
 
   await stage(plugin, FlowType.startOver);
@@ -171,7 +174,12 @@ describe('a silent ad side does not keep the app on the splash screen', () => {
   it.each([
     { silence: '"initAd" answers false', answers: { initAd: false }, stages: [], waitMs: stageTimeoutMs },
     { silence: 'no stage is reported', answers: {}, stages: [], waitMs: stageTimeoutMs },
-    { silence: 'the splash ad never ends', answers: {}, stages: [FlowType.startOver], waitMs: splashAdTimeoutMs },
+    {
+      silence: 'the splash ad never ends',
+      answers: {},
+      stages: [FlowType.startOver],
+      waitMs: splashAdTimeoutMs,
+    },
     {
       silence: 'the second splash ad never ends',
       answers: {},

@@ -7,8 +7,8 @@ import { assetModules } from '@/gen/assetManifest';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundle';
-import { FakeAssetBundle } from '@/platform/assetBundle/FakeAssetBundle';
 import { manifestText } from '@/platform/assetBundle/bundledAssets';
+import { FakeAssetBundle } from '@/platform/assetBundle/FakeAssetBundle';
 import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
 import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
 
@@ -27,11 +27,15 @@ test('the splash screen shows its picture, the app icon and name, and the busine
   act(() => void router.offAllNamed('/splash'));
   render(<NavigatorView />);
 
-  expect(screen.getByTestId('splash-background').props.source).toBe(assetModules['assets/images/splash/splash_bg.png']);
+  expect(screen.getByTestId('splash-background').props.source).toBe(
+    assetModules['assets/images/splash/splash_bg.png'],
+  );
   expect(screen.getByTestId('splash-app-name')).toHaveTextContent('Voltaro');
   // This build has no channel icon, so the common one is drawn.
   await waitFor(() =>
-    expect(screen.getByTestId('splash-app-icon').props.source).toBe(assetModules['assets/images/mine/icon_app.png']),
+    expect(screen.getByTestId('splash-app-icon').props.source).toBe(
+      assetModules['assets/images/mine/icon_app.png'],
+    ),
   );
 
   act(() => registry.find(SplashLogic).setBusinessId('8886'));

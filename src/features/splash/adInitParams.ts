@@ -15,7 +15,10 @@ export interface AdInitState {
  * The settings the ad plug-in starts with, in the order the native side reads them.
  * The last seven describe the native side's own splash view.
  */
-export function adInitParams(config: AbsProjectConfig, { version, privacyAgreed, user }: AdInitState): Record<string, unknown> {
+export function adInitParams(
+  config: AbsProjectConfig,
+  { version, privacyAgreed, user }: AdInitState,
+): Record<string, unknown> {
   return {
     appName: config.appName,
     channel: config.channel,

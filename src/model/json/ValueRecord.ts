@@ -53,7 +53,9 @@ function entriesEqual(a: object, b: object): boolean {
 }
 
 function isComparable(value: unknown): value is Comparable {
-  return typeof value === 'object' && value !== null && typeof (value as Partial<Comparable>).equals === 'function';
+  return (
+    typeof value === 'object' && value !== null && typeof (value as Partial<Comparable>).equals === 'function'
+  );
 }
 
 function describeValue(value: unknown): string {

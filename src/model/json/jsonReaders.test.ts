@@ -1,4 +1,11 @@
-import { asJsonObject, readInt, readList, readOptionalJson, readOptionalObject, readText } from './jsonReaders';
+import {
+  asJsonObject,
+  readInt,
+  readList,
+  readOptionalJson,
+  readOptionalObject,
+  readText,
+} from './jsonReaders';
 import { expectReadError } from './valueRecordContract';
 
 describe('json readers', () => {
@@ -19,7 +26,9 @@ describe('json readers', () => {
   it('says what it got, cutting long texts short', () => {
     expect(() => readText({ name: 7 }, 'name')).toThrow('$.name: expected a text, got the number 7');
     const cut = `"${'x'.repeat(40)}…"`;
-    expect(() => readInt({ id: 'x'.repeat(100) }, 'id')).toThrow(`$.id: expected an integer, got the text ${cut}`);
+    expect(() => readInt({ id: 'x'.repeat(100) }, 'id')).toThrow(
+      `$.id: expected an integer, got the text ${cut}`,
+    );
     expect(() => readInt({ id: [1] }, 'id')).toThrow('$.id: expected an integer, got a list');
   });
 

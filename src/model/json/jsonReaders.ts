@@ -77,7 +77,9 @@ export function describeJson(value: unknown): string {
 
 function readOptionalList<T>(map: JsonObject, key: string, read: JsonReader<T>): readonly T[] | undefined {
   return readPresent(map, key, 'a list', (value) =>
-    Array.isArray(value) ? within(key, () => frozenMap(value, (element) => read(asJsonObject(element)))) : undefined,
+    Array.isArray(value)
+      ? within(key, () => frozenMap(value, (element) => read(asJsonObject(element))))
+      : undefined,
   );
 }
 
@@ -91,7 +93,8 @@ function readPresent<T>(
   const value = map[key];
   if (value === undefined || value === null) return undefined;
   const converted = convert(value);
-  if (converted === undefined) throw new JsonReadError([key], `expected ${expected}, got ${describeJson(value)}`);
+  if (converted === undefined)
+    throw new JsonReadError([key], `expected ${expected}, got ${describeJson(value)}`);
   return converted;
 }
 
@@ -105,7 +108,10 @@ function frozenJson(value: unknown): JsonValue {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (Array.isArray(value)) return frozenMap(value, frozenJson);
   if (isJsonObject(value)) {
-    const entries = Object.entries(value).map(([key, element]) => [key, within(key, () => frozenJson(element))]);
+    const entries = Object.entries(value).map(([key, element]) => [
+      key,
+      within(key, () => frozenJson(element)),
+    ]);
     return Object.freeze(Object.fromEntries(entries));
   }
   throw new JsonReadError([], `expected a JSON value, got ${describeJson(value)}`);

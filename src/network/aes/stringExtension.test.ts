@@ -14,14 +14,17 @@ const nodeDecrypt = (base64: string) => {
 };
 
 describe('AES text extension', () => {
-  test.each(['1', 'Voltaro', '北京市朝阳区充电站 🚗', '{"code":200,"msg":"成功","data":{"list":[]}}', 'x'.repeat(1000)])(
-    '%s: matches Node’s own AES both ways',
-    (text) => {
-      expect(aesEncrypt(text, key)).toBe(nodeEncrypt(text));
-      expect(nodeDecrypt(aesEncrypt(text, key))).toBe(text);
-      expect(aesDecrypt(nodeEncrypt(text), key)).toBe(text);
-    },
-  );
+  test.each([
+    '1',
+    'Voltaro',
+    '北京市朝阳区充电站 🚗',
+    '{"code":200,"msg":"成功","data":{"list":[]}}',
+    'x'.repeat(1000),
+  ])('%s: matches Node’s own AES both ways', (text) => {
+    expect(aesEncrypt(text, key)).toBe(nodeEncrypt(text));
+    expect(nodeDecrypt(aesEncrypt(text, key))).toBe(text);
+    expect(aesDecrypt(nodeEncrypt(text), key)).toBe(text);
+  });
 
   test('a 16-byte text gains a whole padding block: 32 bytes, 44 Base64 characters', () => {
     expect(aesEncrypt('0123456789abcdef', key)).toHaveLength(44);

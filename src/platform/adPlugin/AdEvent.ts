@@ -26,7 +26,8 @@ export class AdEvent {
   /** "action" and "adType" must be texts and "argument" a map; "adUUID" may be missing. Undefined otherwise. */
   static fromJson(map: Readonly<Record<string, unknown>>): AdEvent | undefined {
     const { action, adType, argument, adUUID } = map;
-    if (typeof action !== 'string' || typeof adType !== 'string' || !isPlainObject(argument)) return undefined;
+    if (typeof action !== 'string' || typeof adType !== 'string' || !isPlainObject(argument))
+      return undefined;
     if (adUUID !== undefined && adUUID !== null && typeof adUUID !== 'string') return undefined;
     return new AdEvent(adUUID ?? '', adType, action, argument);
   }

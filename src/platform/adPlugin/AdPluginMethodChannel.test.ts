@@ -62,11 +62,23 @@ describe('work-flow stages', () => {
     const received: WorkFlowEvent[] = [];
     plugin.addWorkFlowListener((event) => received.push(event));
 
-    ['startOver', 'startover', 42, { flow: 'privacy' }, 'privacy', 'STARTHOME', 'vipDialog', 'startHome'].forEach((item) =>
-      channels.emitWorkFlow(item),
-    );
+    [
+      'startOver',
+      'startover',
+      42,
+      { flow: 'privacy' },
+      'privacy',
+      'STARTHOME',
+      'vipDialog',
+      'startHome',
+    ].forEach((item) => channels.emitWorkFlow(item));
 
-    expect(stagesOf(received)).toEqual([FlowType.startOver, FlowType.privacy, FlowType.vipDialog, FlowType.startHome]);
+    expect(stagesOf(received)).toEqual([
+      FlowType.startOver,
+      FlowType.privacy,
+      FlowType.vipDialog,
+      FlowType.startHome,
+    ]);
   });
 
   it('leaves two more listeners after two splash ad requests, and a later "startHome" reaches both', async () => {
@@ -112,7 +124,9 @@ describe('work-flow stages', () => {
       await expect(plugin[operation]((event) => received.push(event))).resolves.toBe(true);
 
       expect(channels.steps).toEqual(['listen workFlow', `invoke ${operation}`]);
-      expect(stagesOf(received)).toEqual([operation === 'initAdForSplash' ? FlowType.privacy : FlowType.startHome]);
+      expect(stagesOf(received)).toEqual([
+        operation === 'initAdForSplash' ? FlowType.privacy : FlowType.startHome,
+      ]);
     },
   );
 });
@@ -163,15 +177,18 @@ describe('methods', () => {
     ]);
   });
 
-  it.each(Object.keys(calls) as (keyof typeof calls)[])('%s hands a native error to the caller as it is', async (method) => {
-    const { channels, plugin } = setUp();
-    const error = new PlatformChannelError('-1', 'no ad fill', { slot: '103393707' });
-    channels.answers[method] = () => {
-      throw error;
-    };
+  it.each(Object.keys(calls) as (keyof typeof calls)[])(
+    '%s hands a native error to the caller as it is',
+    async (method) => {
+      const { channels, plugin } = setUp();
+      const error = new PlatformChannelError('-1', 'no ad fill', { slot: '103393707' });
+      channels.answers[method] = () => {
+        throw error;
+      };
 
-    await expect(calls[method](plugin)).rejects.toBe(error);
-  });
+      await expect(calls[method](plugin)).rejects.toBe(error);
+    },
+  );
 
   it('tells the native side of the consent on the message channel, without waiting for it', () => {
     const { channels, plugin } = setUp();

@@ -1,4 +1,4 @@
-import { AdEvent, type AdArgument } from './AdEvent';
+import { type AdArgument, AdEvent } from './AdEvent';
 import type { AdEventListener, AdPluginPlatformInterface, WorkFlowListener } from './AdPluginPlatform';
 import type { FlowType } from './FlowType';
 import { flowInfo } from './FlowType';

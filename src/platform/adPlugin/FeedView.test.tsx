@@ -40,7 +40,11 @@ describe('FeedView', () => {
     expect(channels.views.at(-1)?.creationParams).toBe(made.creationParams);
 
     view.rerender(<FeedView width={343} height={200} adUUID="feed-2" />);
-    expect(channels.views.at(-1)?.creationParams).toStrictEqual({ width: 343, height: 200, adUUID: 'feed-2' });
+    expect(channels.views.at(-1)?.creationParams).toStrictEqual({
+      width: 343,
+      height: 200,
+      adUUID: 'feed-2',
+    });
   });
 
   it('keys each ad id with the first key made for it', () => {

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdChannelsPlatform } from './channels/AdChannels';
-import { feedViewType } from './feedViewType';
 import { FeedViewManage } from './FeedViewManage';
+import { feedViewType } from './feedViewType';
 
 export interface FeedViewProps {
   /** Design-scaled sizes. */

@@ -1,4 +1,4 @@
-import { flowTypeNamed, type FlowType } from './FlowType';
+import { type FlowType, flowTypeNamed } from './FlowType';
 
 /** One stage report of the start-up work flow. */
 export class WorkFlowEvent {

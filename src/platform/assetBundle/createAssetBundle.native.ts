@@ -5,7 +5,8 @@ import { localUri, manifestPath, manifestText } from './bundledAssets';
 
 export function createAssetBundle(): AssetBundle {
   return {
-    loadString: async (path) => (path === manifestPath ? manifestText() : new File(await localUri(path)).text()),
+    loadString: async (path) =>
+      path === manifestPath ? manifestText() : new File(await localUri(path)).text(),
     loadBytes: async (path) => new File(await localUri(path)).bytes(),
   };
 }

@@ -3,7 +3,10 @@ import { browserModel, createDeviceInfo } from './createDeviceInfo.web';
 describe('browser model text', () => {
   it.each([
     [{ userAgentData: { platform: 'macOS' }, userAgent: 'Mozilla/5.0 (X11; Linux x86_64)' }, 'macOS browser'],
-    [{ userAgentData: { platform: '' }, userAgent: 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120' }, 'Linux browser'],
+    [
+      { userAgentData: { platform: '' }, userAgent: 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120' },
+      'Linux browser',
+    ],
     [{ userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) Chrome/120 Mobile' }, 'Android browser'],
     [{ userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)' }, 'iPhone browser'],
     [{ userAgent: 'Mozilla/5.0 (Windows NT 10.0; Win64; x64)' }, 'Windows browser'],

@@ -1,10 +1,10 @@
 import {
-  PermissionsAndroid,
   type Permission as AndroidPermission,
+  PermissionsAndroid,
   type PermissionStatus as AndroidAnswer,
 } from 'react-native';
 
-import { createPermissions, type AndroidPermissions } from './createPermissions.native';
+import { type AndroidPermissions, createPermissions } from './createPermissions.native';
 
 const {
   ACCESS_FINE_LOCATION: fine,
@@ -17,14 +17,19 @@ type Answers = Partial<Record<AndroidPermission, AndroidAnswer>>;
 type AnswerMap = Awaited<ReturnType<AndroidPermissions['requestMultiple']>>;
 
 /** An Android system with the given permissions held and the given answers to the next prompt. */
-function android(held: AndroidPermission[], answers: Answers = {}): AndroidPermissions & { asked: AndroidPermission[][] } {
+function android(
+  held: AndroidPermission[],
+  answers: Answers = {},
+): AndroidPermissions & { asked: AndroidPermission[][] } {
   const asked: AndroidPermission[][] = [];
   return {
     asked,
     check: async (permission) => held.includes(permission),
     requestMultiple: async (permissions) => {
       asked.push(permissions);
-      return Object.fromEntries(permissions.map((permission) => [permission, answers[permission] ?? 'denied'])) as AnswerMap;
+      return Object.fromEntries(
+        permissions.map((permission) => [permission, answers[permission] ?? 'denied']),
+      ) as AnswerMap;
     },
   };
 }

@@ -1,4 +1,4 @@
-import { Linking, PermissionsAndroid, Platform, type Permission as AndroidPermission } from 'react-native';
+import { Linking, type Permission as AndroidPermission, PermissionsAndroid, Platform } from 'react-native';
 
 import type { Permission, Permissions, PermissionStatus } from './Permissions';
 
@@ -20,7 +20,8 @@ function grantsFor(permission: Permission, apiLevel: number): readonly Grant[] {
       [PERMISSIONS.ACCESS_COARSE_LOCATION, 'limited'],
     ];
   }
-  const pictures = apiLevel >= mediaPermissionsApiLevel ? PERMISSIONS.READ_MEDIA_IMAGES : PERMISSIONS.WRITE_EXTERNAL_STORAGE;
+  const pictures =
+    apiLevel >= mediaPermissionsApiLevel ? PERMISSIONS.READ_MEDIA_IMAGES : PERMISSIONS.WRITE_EXTERNAL_STORAGE;
   return [[pictures, 'granted']];
 }
 

@@ -1,10 +1,13 @@
-import { createPermissions, type BrowserNavigator } from './createPermissions.web';
+import { type BrowserNavigator, createPermissions } from './createPermissions.web';
 
 type QueryAnswer = 'granted' | 'prompt' | 'denied' | 'fails' | 'no Permissions API';
 type PositionAnswer = 'position' | { code: number };
 
 /** A browser whose Permissions API and geolocation answer as given. */
-function browser(query: QueryAnswer, position: PositionAnswer = 'position'): BrowserNavigator & { positionAsks: number } {
+function browser(
+  query: QueryAnswer,
+  position: PositionAnswer = 'position',
+): BrowserNavigator & { positionAsks: number } {
   const fake = {
     positionAsks: 0,
     geolocation: {
@@ -49,11 +52,14 @@ describe('web location permission', () => {
     // POSITION_UNAVAILABLE and TIMEOUT happen only once the permission is given.
     [{ code: 2 }, 'granted', 'granted'],
     [{ code: 3 }, 'granted', 'granted'],
-  ])('a request answered with %j while the Permissions API says %s is %s', async (position, query, status) => {
-    const navigator = browser(query, position);
-    await expect(createPermissions(navigator).request('location')).resolves.toBe(status);
-    expect(navigator.positionAsks).toBe(1);
-  });
+  ])(
+    'a request answered with %j while the Permissions API says %s is %s',
+    async (position, query, status) => {
+      const navigator = browser(query, position);
+      await expect(createPermissions(navigator).request('location')).resolves.toBe(status);
+      expect(navigator.positionAsks).toBe(1);
+    },
+  );
 
   it('is restricted in a browser without geolocation', async () => {
     const permissions = createPermissions({ permissions: { query: async () => ({ state: 'granted' }) } });

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadAssetImage } from '@/common/views/LoadAssetImage';
 import { mColorAccent } from '@/common/style/style';
+import { LoadAssetImage } from '@/common/views/LoadAssetImage';
 import { sp, w } from '@/core/screen/ScreenUtil';
 
 interface AgreeButtonProps {
@@ -40,7 +40,12 @@ export const AgreeButton = observer(function AgreeButton({ agreed, onTap }: Agre
 });
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: mColorAccent },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: mColorAccent,
+  },
   texts: { alignItems: 'center' },
   title: { color: '#FFFFFF', fontWeight: '600' },
   subtitle: { color: 'rgba(255, 255, 255, 0.75)' },

@@ -41,7 +41,12 @@ export const DialogStyleNor003 = observer(function DialogStyleNor003({
         <PrivacyPolicyLink />
       </Text>
       <AgreeButton agreed={agreed} onTap={onTapAgree} />
-      <Pressable testID="privacy-refuse" accessibilityRole="button" onPress={onTapRefuse} style={[styles.refuse, { height: w(42) }]}>
+      <Pressable
+        testID="privacy-refuse"
+        accessibilityRole="button"
+        onPress={onTapRefuse}
+        style={[styles.refuse, { height: w(42) }]}
+      >
         <Text style={[styles.refuseText, { fontSize: sp(14) }]}>不同意并退出</Text>
       </Pressable>
     </View>

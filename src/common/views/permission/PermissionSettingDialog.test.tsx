@@ -61,7 +61,10 @@ test('a tap beside the card closes the dialog without a result', () => {
 test('the tap-outside layer covers the screen; the card has its design size', () => {
   ScreenUtil.setScreenSize(750, 1624);
   openDialog();
-  expect(StyleSheet.flatten(screen.getByTestId('wrap-touch-out-layer').props.style)).toMatchObject({ width: 750, height: 1624 });
+  expect(StyleSheet.flatten(screen.getByTestId('wrap-touch-out-layer').props.style)).toMatchObject({
+    width: 750,
+    height: 1624,
+  });
   expect(StyleSheet.flatten(screen.getByTestId('permission-setting-card').props.style)).toMatchObject({
     width: 640,
     height: 276,

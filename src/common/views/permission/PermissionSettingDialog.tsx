@@ -27,16 +27,31 @@ export const PermissionSettingDialog = observer(function PermissionSettingDialog
   const button = { fontSize: sp(16), width: w(126), height: w(42), radius: w(12) };
   return (
     <WrapTouchOut>
-        <View testID="permission-setting-card" style={[styles.card, { width: w(320), height: w(138), borderRadius: w(12) }]}>
-          <Text style={textStyles.tLevel2Black3}>权限设置</Text>
-          <Text style={[textStyles.tLevel3Black6, styles.message, { marginTop: w(8) }]}>
-            {`${permissionName}权限已关闭，是否前往设置打开`}
-          </Text>
-          <View style={[styles.buttons, { marginTop: w(16), gap: w(15) }]}>
-            <MyButton {...button} text="取消" textColor={mColorBlack9} color={mColorGreyBg2} onTap={() => choose(false)} />
-            <MyButton {...button} text="前往设置" textColor="#FFFFFF" color={mColorBlue} onTap={() => choose(true)} />
-          </View>
+      <View
+        testID="permission-setting-card"
+        style={[styles.card, { width: w(320), height: w(138), borderRadius: w(12) }]}
+      >
+        <Text style={textStyles.tLevel2Black3}>权限设置</Text>
+        <Text style={[textStyles.tLevel3Black6, styles.message, { marginTop: w(8) }]}>
+          {`${permissionName}权限已关闭，是否前往设置打开`}
+        </Text>
+        <View style={[styles.buttons, { marginTop: w(16), gap: w(15) }]}>
+          <MyButton
+            {...button}
+            text="取消"
+            textColor={mColorBlack9}
+            color={mColorGreyBg2}
+            onTap={() => choose(false)}
+          />
+          <MyButton
+            {...button}
+            text="前往设置"
+            textColor="#FFFFFF"
+            color={mColorBlue}
+            onTap={() => choose(true)}
+          />
         </View>
+      </View>
     </WrapTouchOut>
   );
 });

@@ -7,7 +7,17 @@ export type IndicatorIcon = 'down' | 'up' | 'busy' | 'done' | 'none';
 const glyphs: Record<Exclude<IndicatorIcon, 'busy' | 'none'>, string> = { down: '↓', up: '↑', done: '✓' };
 
 /** An icon and a text in grey: the body of the refresh header and the load footer. */
-export function RefreshIndicator({ icon, text, height, testID }: { icon: IndicatorIcon; text: string; height: number; testID: string }) {
+export function RefreshIndicator({
+  icon,
+  text,
+  height,
+  testID,
+}: {
+  icon: IndicatorIcon;
+  text: string;
+  height: number;
+  testID: string;
+}) {
   return (
     <View testID={testID} style={[styles.row, { height }]}>
       {icon === 'busy' ? <ActivityIndicator size="small" color={mColorBlack9} /> : null}

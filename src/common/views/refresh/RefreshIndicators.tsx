@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Animated, StyleSheet } from 'react-native';
 
 import type { LoadFooterMode, RefreshController, RefreshHeaderMode } from './RefreshController';
-import { RefreshIndicator, type IndicatorIcon } from './RefreshIndicator';
+import { type IndicatorIcon, RefreshIndicator } from './RefreshIndicator';
 import { footerHeight, footerTexts, headerHeight, headerTexts } from './refreshTexts';
 
 const headerIcons: Record<RefreshHeaderMode, IndicatorIcon> = {
@@ -45,7 +45,12 @@ export const PullUpFooter = observer(function PullUpFooter({ controller, offset 
   if (mode !== 'idle' && mode !== 'canLoading') return null;
   return (
     <Animated.View style={[styles.pullUp, { transform: [{ translateY: offset }] }]} pointerEvents="none">
-      <RefreshIndicator testID="pull-up-footer" icon={footerIcons[mode]} text={footerTexts[mode]} height={footerHeight} />
+      <RefreshIndicator
+        testID="pull-up-footer"
+        icon={footerIcons[mode]}
+        text={footerTexts[mode]}
+        height={footerHeight}
+      />
     </Animated.View>
   );
 });
@@ -54,7 +59,14 @@ export const PullUpFooter = observer(function PullUpFooter({ controller, offset 
 export const LoadFooter = observer(function LoadFooter({ controller }: { controller: RefreshController }) {
   const mode = controller.footerMode;
   if (mode !== 'loading' && mode !== 'noMore') return null;
-  return <RefreshIndicator testID="load-footer" icon={footerIcons[mode]} text={footerTexts[mode]} height={footerHeight} />;
+  return (
+    <RefreshIndicator
+      testID="load-footer"
+      icon={footerIcons[mode]}
+      text={footerTexts[mode]}
+      height={footerHeight}
+    />
+  );
 });
 
 const styles = StyleSheet.create({

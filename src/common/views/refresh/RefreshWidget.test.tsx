@@ -11,7 +11,12 @@ function setup({ enablePullUp = true } = {}) {
   const onRefresh = jest.fn();
   const onLoading = jest.fn();
   render(
-    <RefreshWidget enablePullUp={enablePullUp} refreshController={controller} onRefresh={onRefresh} onLoading={onLoading}>
+    <RefreshWidget
+      enablePullUp={enablePullUp}
+      refreshController={controller}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+    >
       <FlatList testID="list" data={['a', 'b']} renderItem={({ item }) => <Text>{item}</Text>} />
     </RefreshWidget>,
   );
@@ -76,7 +81,9 @@ describe('RefreshWidget', () => {
     scrollTo(0);
     const area = screen.getByTestId('refresh-area');
     act(() => area.props.onStartShouldSetResponderCapture(touch(100)));
-    expect(area.props.onMoveShouldSetResponderCapture({ nativeEvent: { pageX: 200, pageY: 130 } })).toBe(false);
+    expect(area.props.onMoveShouldSetResponderCapture({ nativeEvent: { pageX: 200, pageY: 130 } })).toBe(
+      false,
+    );
     expect(onRefresh).not.toHaveBeenCalled();
   });
 

@@ -1,15 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { cloneElement, useEffect, useRef, type ReactElement } from 'react';
+import { cloneElement, type ReactElement, useEffect, useRef } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
-  StyleSheet,
-  View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
+  StyleSheet,
+  View,
 } from 'react-native';
 
 import type { RefreshController } from './RefreshController';
@@ -52,13 +52,18 @@ export const RefreshWidget = observer(function RefreshWidget({
 }: RefreshWidgetProps) {
   const offset = useRef(new Animated.Value(0)).current;
   const scroll = useRef({ y: 0, contentHeight: 0, viewportHeight: 0 });
-  const drag = useRef<{ x: number; y: number; direction: 'down' | 'up' | null }>({ x: 0, y: 0, direction: null });
+  const drag = useRef<{ x: number; y: number; direction: 'down' | 'up' | null }>({
+    x: 0,
+    y: 0,
+    direction: null,
+  });
 
   const atEnd = () => {
     const { y, contentHeight, viewportHeight } = scroll.current;
     return y + viewportHeight >= contentHeight - 1;
   };
-  const mayLoad = () => enablePullUp && controller.footerMode === 'idle' && !controller.isRefreshing && onLoading;
+  const mayLoad = () =>
+    enablePullUp && controller.footerMode === 'idle' && !controller.isRefreshing && onLoading;
 
   const startLoading = () => {
     controller.setFooterMode('loading');
@@ -97,7 +102,8 @@ export const RefreshWidget = observer(function RefreshWidget({
     return false;
   };
 
-  const pullDistance = (event: GestureResponderEvent) => (event.nativeEvent.pageY - drag.current.y) * pullFriction;
+  const pullDistance = (event: GestureResponderEvent) =>
+    (event.nativeEvent.pageY - drag.current.y) * pullFriction;
 
   const onMove = (event: GestureResponderEvent) => {
     const distance = pullDistance(event);
@@ -134,7 +140,11 @@ export const RefreshWidget = observer(function RefreshWidget({
     scrollEventThrottle: 16,
     onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-      scroll.current = { y: contentOffset.y, contentHeight: contentSize.height, viewportHeight: layoutMeasurement.height };
+      scroll.current = {
+        y: contentOffset.y,
+        contentHeight: contentSize.height,
+        viewportHeight: layoutMeasurement.height,
+      };
       const scrollsAtAll = contentSize.height > layoutMeasurement.height;
       const nearEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - footerHeight;
       if (scrollsAtAll && contentOffset.y > 0 && nearEnd && mayLoad()) startLoading();

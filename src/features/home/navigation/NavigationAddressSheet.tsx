@@ -22,10 +22,16 @@ export function NavigationAddressSheet({ station, onStart }: NavigationAddressSh
     onStart();
   };
   return (
-    <View testID="navigation-sheet" pointerEvents="box-none" style={[styles.sheet, { paddingBottom: w(32) + bottom }]}>
+    <View
+      testID="navigation-sheet"
+      pointerEvents="box-none"
+      style={[styles.sheet, { paddingBottom: w(32) + bottom }]}
+    >
       <View style={[styles.card, { width: w(343), borderRadius: w(8), padding: w(16) }]}>
         <Text style={[styles.name, { fontSize: sp(16) }]}>{station.name ?? ''}</Text>
-        <Text style={[styles.address, { marginTop: w(10), fontSize: sp(14) }]}>{`地址：${station.address ?? ''}`}</Text>
+        <Text
+          style={[styles.address, { marginTop: w(10), fontSize: sp(14) }]}
+        >{`地址：${station.address ?? ''}`}</Text>
       </View>
       <Pressable
         testID="navigation-start"

@@ -68,6 +68,8 @@ test('navigation: the sheet with name and address; "开始导航" closes it and 
   expect(plugin.callsOf('showRewardVideoAd')).toEqual([['7d0f3a52-9c1e-4b8a-a6f2-3e5d7c9b1a04']]);
   expect(Loading.state).toBeNull();
 
-  act(() => plugin.emitAdEvent(new AdEvent('7d0f3a52-9c1e-4b8a-a6f2-3e5d7c9b1a04', adTypes.reward, 'onReward', {})));
+  act(() =>
+    plugin.emitAdEvent(new AdEvent('7d0f3a52-9c1e-4b8a-a6f2-3e5d7c9b1a04', adTypes.reward, 'onReward', {})),
+  );
   expect(Loading.state?.text).toBe('地图应用列表即将上线');
 });

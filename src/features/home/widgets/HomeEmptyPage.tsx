@@ -15,7 +15,11 @@ export const HomeEmptyPage = observer(function HomeEmptyPage({ logic }: { logic:
     <View testID="home-empty" style={styles.column}>
       <View style={{ height: w(20) }} />
       {logic.dataLoaded ? (
-        <AdFeedView width={ScreenUtil.screenWidth - w(30)} height={logic.feedAdHeight} adUUID={logic.feedAdTag} />
+        <AdFeedView
+          width={ScreenUtil.screenWidth - w(30)}
+          height={logic.feedAdHeight}
+          adUUID={logic.feedAdTag}
+        />
       ) : null}
       <View style={{ height: w(26) }} />
       <LoadAssetImage name="common/search_result_empty" width={w(260)} height={w(180)} />

@@ -43,7 +43,9 @@ export function HomeItem({ station, margin, onCall, onNavigation }: HomeItemProp
           <Text numberOfLines={1} style={[styles.name, { fontSize: sp(16) }]}>
             {station.name ?? ''}
           </Text>
-          <Text style={{ fontSize: sp(14), color: rating.includes('暂无') ? ratingGrey : ratingAmber }}>{rating}</Text>
+          <Text style={{ fontSize: sp(14), color: rating.includes('暂无') ? ratingGrey : ratingAmber }}>
+            {rating}
+          </Text>
         </View>
         <View style={{ height: w(8) }} />
         <View style={{ height: w(40) }}>
@@ -84,5 +86,11 @@ const styles = StyleSheet.create({
   grey: { color: mColorBlack9 },
   shrink: { flexShrink: 1 },
   iconText: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  chip: { flexShrink: 0, backgroundColor: '#FFFFFF', borderWidth: StyleSheet.hairlineWidth, borderColor: chipBorder, borderRadius: 12 },
+  chip: {
+    flexShrink: 0,
+    backgroundColor: '#FFFFFF',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: chipBorder,
+    borderRadius: 12,
+  },
 });

@@ -28,7 +28,11 @@ export function HomeSearchWidget({ cityName, keyword, onSelectCity, onSearch }: 
   return (
     <View style={[styles.bar, { height: w(36), borderRadius: w(18), paddingHorizontal: w(12) }]}>
       <LoadAssetImage name="home/home_location" width={w(24)} height={w(24)} />
-      <Pressable testID="search-city" onPress={() => onSelectCity(cityName)} style={[styles.row, { marginLeft: w(4) }]}>
+      <Pressable
+        testID="search-city"
+        onPress={() => onSelectCity(cityName)}
+        style={[styles.row, { marginLeft: w(4) }]}
+      >
         <Text style={[styles.city, { fontSize: sp(13) }]}>{cityName}</Text>
         <LoadAssetImage name="home/home_drop_down" width={w(18)} height={w(18)} />
       </Pressable>

@@ -6,6 +6,8 @@ import path from 'node:path';
 test('the engine in public/ is the installed player’s own', () => {
   const root = path.resolve(__dirname, '../../../..');
   const shipped = readFileSync(path.join(root, 'public/dotlottie-player.wasm'));
-  const installed = readFileSync(path.join(root, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'));
+  const installed = readFileSync(
+    path.join(root, 'node_modules/@lottiefiles/dotlottie-web/dist/dotlottie-player.wasm'),
+  );
   expect(shipped.equals(installed)).toBe(true);
 });

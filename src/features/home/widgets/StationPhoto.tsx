@@ -7,7 +7,15 @@ import type { PhotosArray } from '@/model/PhotosArray';
 
 /** A station row's picture: its first photo with a "查看大图" band, or the stand-in picture without photos. */
 export function StationPhoto({ photos }: { photos: readonly PhotosArray[] }) {
-  if (photos.length === 0) return <LoadAssetImage testID="station-photo-placeholder" name="home/home_cell_test" width={w(102)} height={w(106)} />;
+  if (photos.length === 0)
+    return (
+      <LoadAssetImage
+        testID="station-photo-placeholder"
+        name="home/home_cell_test"
+        width={w(102)}
+        height={w(106)}
+      />
+    );
   return (
     <View testID="station-photo" style={[styles.box, { width: w(102), height: w(106), borderRadius: w(8) }]}>
       <LoadImage url={photos[0].url ?? ''} width={w(102)} height={w(106)} fit="cover" />

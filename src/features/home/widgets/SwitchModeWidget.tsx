@@ -20,6 +20,12 @@ export function SwitchModeWidget({ onTap }: { onTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  pill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', borderRadius: 14, backgroundColor: mColorAccent },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 14,
+    backgroundColor: mColorAccent,
+  },
   text: { color: '#FFFFFF' },
 });

@@ -32,7 +32,12 @@ export function MainBottomBar({ items, currentIndex, onTap }: Props) {
             onPress={() => onTap(index)}
             style={styles.item}
           >
-            <LoadAssetImage name={selected ? item.activeIcon : item.icon} width={w(28)} height={w(28)} fit="cover" />
+            <LoadAssetImage
+              name={selected ? item.activeIcon : item.icon}
+              width={w(28)}
+              height={w(28)}
+              fit="cover"
+            />
             <Text
               numberOfLines={1}
               style={[styles.label, { fontSize: sp(10), color: selected ? mColorAccent : mColorBlack9 }]}

@@ -3,7 +3,7 @@ import { NativeModules } from 'react-native';
 import { sharedAdSimulation } from '../simulation/sharedAdSimulation';
 import { simulatedChannels } from '../simulation/simulatedChannels';
 import type { AdChannelNames, AdChannels } from './AdChannels';
-import { nativeModuleChannels, type AdPluginNativeModule } from './nativeModuleChannels';
+import { type AdPluginNativeModule, nativeModuleChannels } from './nativeModuleChannels';
 
 export const adPluginModuleName = 'VoltaroAdPlugin';
 

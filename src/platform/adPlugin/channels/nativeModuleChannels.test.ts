@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { AdPluginMethodChannel } from '../AdPluginMethodChannel';
 import type { WorkFlowEvent } from '../WorkFlowEvent';
 import { adChannelNames } from './AdChannels';
-import { nativeModuleChannels, type AdPluginNativeModule } from './nativeModuleChannels';
+import { type AdPluginNativeModule, nativeModuleChannels } from './nativeModuleChannels';
 
 function fakeModule(): jest.Mocked<AdPluginNativeModule> {
   return {
@@ -36,7 +36,12 @@ it('calls the module on the named channels and hears each stream under its own n
   plugin.addEventListener((event) => adIds.push(event.adUUID));
   plugin.agreePrivacy();
   DeviceEventEmitter.emit(names.workFlow, 'startHome');
-  DeviceEventEmitter.emit(names.adEvents, { adUUID: 'req-1', action: 'onShow', adType: 'rewardType', argument: {} });
+  DeviceEventEmitter.emit(names.adEvents, {
+    adUUID: 'req-1',
+    action: 'onShow',
+    adType: 'rewardType',
+    argument: {},
+  });
 
   expect(module.invokeMethod).toHaveBeenCalledWith('com.voltaro/ad_plugin', 'showSplashAd', null);
   expect(module.sendMessage).toHaveBeenCalledWith('com.voltaro/ad_plugin_message', 'receive-splash-privacy');
@@ -46,12 +51,16 @@ it('calls the module on the named channels and hears each stream under its own n
 
 it('turns a rejection of the module into a platform error with its code, message and details', async () => {
   const module = fakeModule();
-  module.invokeMethod.mockRejectedValue(Object.assign(new Error('no ad fill'), { code: '40021', userInfo: { slot: 's' } }));
+  module.invokeMethod.mockRejectedValue(
+    Object.assign(new Error('no ad fill'), { code: '40021', userInfo: { slot: 's' } }),
+  );
   const channels = nativeModuleChannels(module, names);
 
-  await expect(channels.method.invokeMethod('showInterstitialAd', { adUUID: 'req-1' })).rejects.toMatchObject({
-    code: '40021',
-    message: 'no ad fill',
-    details: { slot: 's' },
-  });
+  await expect(channels.method.invokeMethod('showInterstitialAd', { adUUID: 'req-1' })).rejects.toMatchObject(
+    {
+      code: '40021',
+      message: 'no ad fill',
+      details: { slot: 's' },
+    },
+  );
 });

@@ -1,5 +1,11 @@
-import { createElement, type ComponentType } from 'react';
-import { NativeEventEmitter, requireNativeComponent, StyleSheet, UIManager, type ViewProps } from 'react-native';
+import { type ComponentType, createElement } from 'react';
+import {
+  NativeEventEmitter,
+  requireNativeComponent,
+  StyleSheet,
+  UIManager,
+  type ViewProps,
+} from 'react-native';
 
 import type { AdChannelNames, AdChannels, PlatformViewProps } from './AdChannels';
 import { PlatformChannelError } from './PlatformChannelError';
@@ -20,7 +26,11 @@ export interface AdPluginNativeModule {
 function asPlatformError(error: unknown): unknown {
   if (!(error instanceof Error)) return error;
   const { code, userInfo } = error as Error & { code?: unknown; userInfo?: unknown };
-  return new PlatformChannelError(typeof code === 'string' ? code : 'error', error.message, userInfo ?? undefined);
+  return new PlatformChannelError(
+    typeof code === 'string' ? code : 'error',
+    error.message,
+    userInfo ?? undefined,
+  );
 }
 
 type NativeViewProps = ViewProps & { creationParams: Readonly<Record<string, unknown>> };
@@ -50,16 +60,18 @@ export function nativeModuleChannels(module: AdPluginNativeModule, names: AdChan
   });
   return {
     method: {
-      invokeMethod: (method, args) => module.invokeMethod(names.method, method, args ?? null).catch((error: unknown) => {
-        throw asPlatformError(error);
-      }),
+      invokeMethod: (method, args) =>
+        module.invokeMethod(names.method, method, args ?? null).catch((error: unknown) => {
+          throw asPlatformError(error);
+        }),
     },
     adEvents: stream(names.adEvents),
     workFlow: stream(names.workFlow),
     message: {
-      send: (message) => module.sendMessage(names.message, message).catch((error: unknown) => {
-        throw asPlatformError(error);
-      }),
+      send: (message) =>
+        module.sendMessage(names.message, message).catch((error: unknown) => {
+          throw asPlatformError(error);
+        }),
     },
     PlatformView: NativePlatformView,
   };

@@ -9,7 +9,11 @@ import { RewardVideoAdView } from './views/RewardVideoAdView';
 import { SplashAdView } from './views/SplashAdView';
 
 /** Draws the simulated side's full-screen ads over the app, the newest on top; nothing while none is shown. */
-export const SimulatedAdLayer = observer(function SimulatedAdLayer({ sdk = sharedAdSimulation() }: { sdk?: SimulatedAdSdk }) {
+export const SimulatedAdLayer = observer(function SimulatedAdLayer({
+  sdk = sharedAdSimulation(),
+}: {
+  sdk?: SimulatedAdSdk;
+}) {
   if (sdk.shown.length === 0) return null;
   return (
     <View style={StyleSheet.absoluteFill}>
@@ -34,7 +38,9 @@ const ShownAdView = observer(function ShownAdView({ sdk, ad }: { sdk: SimulatedA
         />
       );
     case 'interstitial':
-      return <InterstitialAdView creative={creativeFor(ad.adUUID)} onClose={() => sdk.closeInterstitial(ad)} />;
+      return (
+        <InterstitialAdView creative={creativeFor(ad.adUUID)} onClose={() => sdk.closeInterstitial(ad)} />
+      );
     case 'reward':
       return (
         <RewardVideoAdView

@@ -5,7 +5,7 @@ import { FakePreferenceStore } from '@/platform/preferenceStore/FakePreferenceSt
 import { AdPluginMethodChannel } from '../AdPluginMethodChannel';
 import { FlowType } from '../FlowType';
 import type { WorkFlowEvent } from '../WorkFlowEvent';
-import { adSimulationModes, userLikeAdSettings, type AdSimulationSettings } from './AdSimulationSettings';
+import { adSimulationModes, type AdSimulationSettings, userLikeAdSettings } from './AdSimulationSettings';
 import { SimulatedAdLayer } from './SimulatedAdLayer';
 import { SimulatedAdSdk } from './SimulatedAdSdk';
 import { simulatedChannels } from './simulatedChannels';
@@ -64,7 +64,10 @@ describe('privacy and start-up stages', () => {
     expect(first).toMatch(/^[1-9]\d{5}$/);
 
     const { plugin } = startSdk(userLikeAdSettings, store);
-    await expect(Promise.all([plugin.getBusinessId(), plugin.getBusinessId()])).resolves.toEqual([first, first]);
+    await expect(Promise.all([plugin.getBusinessId(), plugin.getBusinessId()])).resolves.toEqual([
+      first,
+      first,
+    ]);
     expect(store.values.get('ad_sdk.business_id')).toBe(first);
   });
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
-import { PreferenceStorePlatform, type PreferenceStore } from '@/platform/preferenceStore/PreferenceStore';
+import { type PreferenceStore, PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStore';
 import { isPlainObject } from '@/utils/isPlainObject';
 
 import { adTypes } from '../AdEvent';
@@ -8,7 +8,7 @@ import { privacyAgreedMessage } from '../AdPluginMethodChannel';
 import { BroadcastStream } from '../channels/BroadcastStream';
 import { PlatformChannelError } from '../channels/PlatformChannelError';
 import { flowInfo, FlowType } from '../FlowType';
-import { userLikeAdSettings, type AdSimulationSettings } from './AdSimulationSettings';
+import { type AdSimulationSettings, userLikeAdSettings } from './AdSimulationSettings';
 import { SimulatedSdkStorage } from './SimulatedSdkStorage';
 
 export const simulatedApiVersion = '6.1.0.3';
@@ -16,7 +16,12 @@ export const simulatedApiVersion = '6.1.0.3';
 /** A full-screen ad on screen. Observable: the views redraw as its countdown runs. */
 export type ShownAd =
   | { readonly kind: 'splash'; readonly key: number; secondsLeft: number }
-  | { readonly kind: 'interstitial'; readonly key: number; readonly adUUID: string; readonly reportsClose: boolean }
+  | {
+      readonly kind: 'interstitial';
+      readonly key: number;
+      readonly adUUID: string;
+      readonly reportsClose: boolean;
+    }
   | {
       readonly kind: 'reward';
       readonly key: number;
@@ -37,7 +42,8 @@ function after(ms: number, task: () => void): void {
 
 function requestId(args: unknown): string {
   const adUUID = isPlainObject(args) ? args.adUUID : undefined;
-  if (typeof adUUID !== 'string') throw new PlatformChannelError('badArguments', 'a map with the text "adUUID" is expected');
+  if (typeof adUUID !== 'string')
+    throw new PlatformChannelError('badArguments', 'a map with the text "adUUID" is expected');
   return adUUID;
 }
 
@@ -165,7 +171,12 @@ export class SimulatedAdSdk {
     after(interstitialLoadMs, () => {
       this.reportAd(adTypes.interstitial, 'onLoaded', adUUID);
       if (interstitialClose !== 'atOnce') {
-        this.show({ kind: 'interstitial', key: this.nextKey++, adUUID, reportsClose: interstitialClose === 'byUser' });
+        this.show({
+          kind: 'interstitial',
+          key: this.nextKey++,
+          adUUID,
+          reportsClose: interstitialClose === 'byUser',
+        });
       }
       this.reportAd(adTypes.interstitial, 'onShow', adUUID);
       if (interstitialClose === 'atOnce') this.reportAd(adTypes.interstitial, 'onClose', adUUID);
@@ -184,7 +195,13 @@ export class SimulatedAdSdk {
       this.reportAd(adTypes.reward, 'onReward', adUUID);
       return true;
     }
-    const ad = this.show({ kind: 'reward', key: this.nextKey++, adUUID, totalSeconds: rewardSeconds, secondsLeft: rewardSeconds });
+    const ad = this.show({
+      kind: 'reward',
+      key: this.nextKey++,
+      adUUID,
+      totalSeconds: rewardSeconds,
+      secondsLeft: rewardSeconds,
+    });
     this.reportAd(adTypes.reward, 'onShow', adUUID);
     // The video stays when its countdown is over: the user closes it to take the reward.
     this.startCountdown(ad, () => {});

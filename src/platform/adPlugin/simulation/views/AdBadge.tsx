@@ -10,12 +10,15 @@ export const AdBadge = observer(function AdBadge({ onPicture }: { onPicture: boo
   return (
     <View
       testID="ad-badge"
-      style={[
-        { paddingHorizontal: w(4), borderRadius: w(3) },
-        onPicture ? styles.onPicture : styles.onWhite,
-      ]}
+      style={[{ paddingHorizontal: w(4), borderRadius: w(3) }, onPicture ? styles.onPicture : styles.onWhite]}
     >
-      <Text style={[styles.text, { fontSize: sp(10), lineHeight: sp(15) }, { color: onPicture ? '#FFFFFF' : adColors.textMuted }]}>
+      <Text
+        style={[
+          styles.text,
+          { fontSize: sp(10), lineHeight: sp(15) },
+          { color: onPicture ? '#FFFFFF' : adColors.textMuted },
+        ]}
+      >
         广告
       </Text>
     </View>

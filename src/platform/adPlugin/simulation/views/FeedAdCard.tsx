@@ -5,19 +5,28 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { sp, w } from '@/core/screen/ScreenUtil';
 
 import type { SimulatedAdSdk } from '../SimulatedAdSdk';
-import { adColors, creativeFor } from './adCreatives';
 import { AdBadge } from './AdBadge';
+import { adColors, creativeFor } from './adCreatives';
 import { AdPicture } from './AdPicture';
 
 type FeedStatus = 'loading' | 'loaded' | 'closed';
 
 /** A feed ad inside the app's page: it loads, reports so, and reports again when its "×" is tapped. Fills its box. */
-export const FeedAdCard = observer(function FeedAdCard({ sdk, adUUID }: { sdk: SimulatedAdSdk; adUUID: string }) {
+export const FeedAdCard = observer(function FeedAdCard({
+  sdk,
+  adUUID,
+}: {
+  sdk: SimulatedAdSdk;
+  adUUID: string;
+}) {
   const [status, setStatus] = useState<FeedStatus>('loading');
   useEffect(() => sdk.loadFeed(adUUID, () => setStatus('loaded')), [sdk, adUUID]);
 
   if (status === 'closed') return null;
-  if (status === 'loading') return <View testID="simulated-feed-loading" style={[styles.card, styles.loading, { borderRadius: w(8) }]} />;
+  if (status === 'loading')
+    return (
+      <View testID="simulated-feed-loading" style={[styles.card, styles.loading, { borderRadius: w(8) }]} />
+    );
 
   const creative = creativeFor(adUUID);
   const close = () => {

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp, w } from '@/core/screen/ScreenUtil';
 
+import { AdBadge } from './AdBadge';
 import type { AdCreative } from './adCreatives';
 import { adColors } from './adCreatives';
-import { AdBadge } from './AdBadge';
 import { AdPicture } from './AdPicture';
 import { AdvertiserRow } from './AdvertiserRow';
 
@@ -44,7 +44,10 @@ export const InterstitialAdView = observer(function InterstitialAdView({
         accessibilityRole="button"
         onPress={onClose}
         hitSlop={w(8)}
-        style={[styles.close, { marginTop: w(20), height: w(34), paddingHorizontal: w(22), borderRadius: w(17) }]}
+        style={[
+          styles.close,
+          { marginTop: w(20), height: w(34), paddingHorizontal: w(22), borderRadius: w(17) },
+        ]}
       >
         <Text style={[styles.closeText, { fontSize: sp(14) }]}>关闭</Text>
       </Pressable>

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, w } from '@/core/screen/ScreenUtil';
 
+import { AdBadge } from './AdBadge';
 import type { AdCreative } from './adCreatives';
 import { adColors } from './adCreatives';
-import { AdBadge } from './AdBadge';
 import { AdPicture } from './AdPicture';
 import { AdvertiserRow } from './AdvertiserRow';
 
@@ -37,7 +37,10 @@ export const RewardVideoAdView = observer(function RewardVideoAdView({
       <View style={[styles.topBar, { top: insets.top + w(12), left: w(16), right: w(16) }]}>
         <View style={[styles.status, { height: w(30), paddingHorizontal: w(10), borderRadius: w(15) }]}>
           <AdBadge onPicture />
-          <Text testID="simulated-reward-status" style={[styles.statusText, { fontSize: sp(13), marginLeft: w(8) }]}>
+          <Text
+            testID="simulated-reward-status"
+            style={[styles.statusText, { fontSize: sp(13), marginLeft: w(8) }]}
+          >
             {earned ? '已获得奖励' : `${secondsLeft} 秒后可获得奖励`}
           </Text>
         </View>
@@ -61,8 +64,12 @@ export const RewardVideoAdView = observer(function RewardVideoAdView({
         </View>
         <View style={[styles.card, { padding: w(14), borderRadius: w(12) }]}>
           <AdvertiserRow brand={creative.brand} />
-          <Text style={[styles.headline, { fontSize: sp(16), lineHeight: sp(22), marginTop: w(8) }]}>{creative.headline}</Text>
-          <Text style={[styles.description, { fontSize: sp(13), marginTop: w(4) }]}>{creative.description}</Text>
+          <Text style={[styles.headline, { fontSize: sp(16), lineHeight: sp(22), marginTop: w(8) }]}>
+            {creative.headline}
+          </Text>
+          <Text style={[styles.description, { fontSize: sp(13), marginTop: w(4) }]}>
+            {creative.description}
+          </Text>
           <View style={[styles.action, { height: w(40), borderRadius: w(20), marginTop: w(12) }]}>
             <Text style={[styles.actionText, { fontSize: sp(15) }]}>{creative.action}</Text>
           </View>
@@ -75,9 +82,25 @@ export const RewardVideoAdView = observer(function RewardVideoAdView({
 const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: '#000000' },
   scene: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  sceneBrand: { color: '#FFFFFF', fontWeight: '800', letterSpacing: 4, textShadowColor: 'rgba(0, 0, 0, 0.2)', textShadowRadius: 8 },
-  sceneHeadline: { color: '#FFFFFF', fontWeight: '500', textShadowColor: 'rgba(0, 0, 0, 0.2)', textShadowRadius: 6 },
-  topBar: { position: 'absolute', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  sceneBrand: {
+    color: '#FFFFFF',
+    fontWeight: '800',
+    letterSpacing: 4,
+    textShadowColor: 'rgba(0, 0, 0, 0.2)',
+    textShadowRadius: 8,
+  },
+  sceneHeadline: {
+    color: '#FFFFFF',
+    fontWeight: '500',
+    textShadowColor: 'rgba(0, 0, 0, 0.2)',
+    textShadowRadius: 6,
+  },
+  topBar: {
+    position: 'absolute',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   status: { flexDirection: 'row', alignItems: 'center', backgroundColor: adColors.badgeBackground },
   statusText: { color: '#FFFFFF', fontWeight: '500' },
   close: { justifyContent: 'center', backgroundColor: adColors.badgeBackground },

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, w } from '@/core/screen/ScreenUtil';
 
+import { AdBadge } from './AdBadge';
 import type { AdCreative } from './adCreatives';
 import { adColors } from './adCreatives';
-import { AdBadge } from './AdBadge';
 import { AdPicture } from './AdPicture';
 
 export interface SplashAdViewProps {
@@ -18,7 +18,12 @@ export interface SplashAdViewProps {
 }
 
 /** A full-screen splash ad: the picture with its offer, a "跳过" countdown, and the app's band below. */
-export const SplashAdView = observer(function SplashAdView({ creative, secondsLeft, appName, onSkip }: SplashAdViewProps) {
+export const SplashAdView = observer(function SplashAdView({
+  creative,
+  secondsLeft,
+  appName,
+  onSkip,
+}: SplashAdViewProps) {
   const insets = useSafeAreaInsets();
   return (
     <View testID="simulated-splash-ad" style={styles.page}>
@@ -27,7 +32,9 @@ export const SplashAdView = observer(function SplashAdView({ creative, secondsLe
         <View style={[styles.copy, { paddingHorizontal: w(28), paddingTop: insets.top + w(96) }]}>
           <Text style={[styles.brand, { fontSize: sp(14), marginBottom: w(10) }]}>{creative.brand}</Text>
           <Text style={[styles.headline, { fontSize: sp(28), lineHeight: sp(38) }]}>{creative.headline}</Text>
-          <Text style={[styles.description, { fontSize: sp(14), marginTop: w(12) }]}>{creative.description}</Text>
+          <Text style={[styles.description, { fontSize: sp(14), marginTop: w(12) }]}>
+            {creative.description}
+          </Text>
         </View>
         <View style={[styles.actionRow, { bottom: w(36) }]}>
           <View style={[styles.action, { height: w(48), paddingHorizontal: w(28), borderRadius: w(24) }]}>
@@ -44,14 +51,22 @@ export const SplashAdView = observer(function SplashAdView({ creative, secondsLe
           hitSlop={w(8)}
           style={[
             styles.skip,
-            { top: insets.top + w(12), right: w(16), height: w(28), paddingHorizontal: w(12), borderRadius: w(14) },
+            {
+              top: insets.top + w(12),
+              right: w(16),
+              height: w(28),
+              paddingHorizontal: w(12),
+              borderRadius: w(14),
+            },
           ]}
         >
           <Text style={[styles.skipText, { fontSize: sp(13) }]}>{`跳过 ${secondsLeft}`}</Text>
         </Pressable>
       </View>
       <View style={[styles.band, { height: w(96) + insets.bottom, paddingBottom: insets.bottom }]}>
-        <View style={[styles.appIcon, { width: w(36), height: w(36), borderRadius: w(10), marginRight: w(10) }]}>
+        <View
+          style={[styles.appIcon, { width: w(36), height: w(36), borderRadius: w(10), marginRight: w(10) }]}
+        >
           <Text style={[styles.appIconText, { fontSize: sp(20) }]}>{appName.slice(0, 1)}</Text>
         </View>
         <Text style={[styles.appName, { fontSize: sp(20) }]}>{appName}</Text>
@@ -64,8 +79,19 @@ const styles = StyleSheet.create({
   page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF' },
   picture: { flex: 1, overflow: 'hidden' },
   copy: { position: 'absolute', left: 0, right: 0, top: 0 },
-  brand: { color: '#FFFFFF', fontWeight: '600', opacity: 0.9, textShadowColor: 'rgba(0, 0, 0, 0.15)', textShadowRadius: 4 },
-  headline: { color: '#FFFFFF', fontWeight: '700', textShadowColor: 'rgba(0, 0, 0, 0.18)', textShadowRadius: 6 },
+  brand: {
+    color: '#FFFFFF',
+    fontWeight: '600',
+    opacity: 0.9,
+    textShadowColor: 'rgba(0, 0, 0, 0.15)',
+    textShadowRadius: 4,
+  },
+  headline: {
+    color: '#FFFFFF',
+    fontWeight: '700',
+    textShadowColor: 'rgba(0, 0, 0, 0.18)',
+    textShadowRadius: 6,
+  },
   description: { color: '#FFFFFF', opacity: 0.92 },
   actionRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   action: {
