@@ -91,8 +91,8 @@ function registerWebApp(server: FastifyInstance, root: string): void {
   server.register(fastifyStatic, {
     root,
     cacheControl: false,
-    setHeaders: (reply, filePath) => {
-      reply.header('Cache-Control', filePath.startsWith(hashedBundles) ? IMMUTABLE : REVALIDATE);
+    setHeaders: (response, filePath) => {
+      response.setHeader('Cache-Control', filePath.startsWith(hashedBundles) ? IMMUTABLE : REVALIDATE);
     },
   });
 }

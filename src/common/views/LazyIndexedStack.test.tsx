@@ -10,7 +10,7 @@ function Counter({ name }: { name: string }) {
   const [taps, setTaps] = useState(0);
   useEffect(() => void mounted.push(name), [name]);
   return (
-    <Pressable testID={`tap-${name}`} onPress={() => setTaps(taps + 1)}>
+    <Pressable testID={`tap-${name}`} accessibilityRole="button" onPress={() => setTaps(taps + 1)}>
       <Text>{`${name} ${taps}`}</Text>
     </Pressable>
   );

@@ -27,7 +27,7 @@ import { MainPage } from './MainPage';
 function MockHomePage() {
   const [taps, setTaps] = useState(0);
   return (
-    <Pressable testID="home-counter" onPress={() => setTaps(taps + 1)}>
+    <Pressable testID="home-counter" accessibilityRole="button" onPress={() => setTaps(taps + 1)}>
       <Text>{`首页 ${taps}`}</Text>
     </Pressable>
   );

@@ -23,7 +23,12 @@ export const AgreeButton = observer(function AgreeButton({ agreed, onTap }: Agre
       onPress={onTap}
       style={[styles.button, { width: w(246), height: w(40), borderRadius: w(8) }]}
     >
-      <Pressable testID="privacy-check" onPress={keepTap} accessibilityState={{ checked: agreed }}>
+      <Pressable
+        testID="privacy-check"
+        onPress={keepTap}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: agreed }}
+      >
         <LoadAssetImage
           testID={agreed ? 'privacy-check-agreed' : 'privacy-check-default'}
           name={agreed ? 'splash/privacy_dialog_nor003_agree' : 'splash/privacy_dialog_nor003_default'}

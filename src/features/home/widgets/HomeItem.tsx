@@ -55,7 +55,13 @@ export function HomeItem({ station, margin, onCall, onNavigation }: HomeItemProp
         </View>
         <View style={{ height: w(8) }} />
         <View style={[styles.row, styles.spread]}>
-          <Pressable testID="home-item-tel" disabled={tel === ''} onPress={onCall} style={styles.iconText}>
+          <Pressable
+            testID="home-item-tel"
+            accessibilityRole="button"
+            disabled={tel === ''}
+            onPress={onCall}
+            style={styles.iconText}
+          >
             <LoadAssetImage name="home/home_telephone" width={w(24)} height={w(24)} />
             <Text numberOfLines={1} style={[styles.grey, styles.shrink, { fontSize: sp(13) }]}>
               {tel === '' ? '暂无电话' : tel}
@@ -64,6 +70,7 @@ export function HomeItem({ station, margin, onCall, onNavigation }: HomeItemProp
           {storedUserLocation() !== '' ? (
             <Pressable
               testID="home-item-distance"
+              accessibilityRole="button"
               onPress={onNavigation}
               style={[styles.iconText, styles.chip, { paddingHorizontal: w(5) }]}
             >

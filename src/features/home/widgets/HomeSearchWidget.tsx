@@ -30,6 +30,7 @@ export function HomeSearchWidget({ cityName, keyword, onSelectCity, onSearch }: 
       <LoadAssetImage name="home/home_location" width={w(24)} height={w(24)} />
       <Pressable
         testID="search-city"
+        accessibilityRole="button"
         onPress={() => onSelectCity(cityName)}
         style={[styles.row, { marginLeft: w(4) }]}
       >
@@ -40,6 +41,7 @@ export function HomeSearchWidget({ cityName, keyword, onSelectCity, onSearch }: 
       <LoadAssetImage name="home/home_search" width={w(19)} height={w(19)} />
       <TextInput
         testID="search-keyword"
+        accessibilityLabel="搜索充电站关键词"
         value={text}
         onChangeText={setText}
         onSubmitEditing={() => onSearch(text)}
