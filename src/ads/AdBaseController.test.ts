@@ -1,5 +1,5 @@
-import { setLogSink } from '@/common/logger';
-import { GlobalConfig } from '@/config/GlobalConfig';
+import { initAdConfig } from '@/ads/initAdConfig';
+import { setLogSink } from '@/core/log/logger';
 import { adTypes } from '@/platform/adPlugin/AdEvent';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
@@ -14,7 +14,7 @@ const live: AdBaseController[] = [];
 
 beforeAll(async () => {
   AdPluginPlatform.instance = plugin;
-  await GlobalConfig.initAdConfig();
+  await initAdConfig();
 });
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { observable, runInAction } from 'mobx';
 
 import { BaseController } from '@/common/BaseController';
-import { logger } from '@/common/logger';
+import { logger } from '@/core/log/logger';
 import { LoadingState } from '@/network/LoadingState';
 
 import type { AdActionModel, AdCallback } from './AdActionModel';

@@ -1,5 +1,5 @@
-import { setLogSink } from '@/common/logger';
-import { GlobalConfig } from '@/config/GlobalConfig';
+import { initAdConfig } from '@/ads/initAdConfig';
+import { setLogSink } from '@/core/log/logger';
 import { adTypes } from '@/platform/adPlugin/AdEvent';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
 import { PlatformChannelError } from '@/platform/adPlugin/channels/PlatformChannelError';
@@ -27,7 +27,7 @@ let published: { stream: StreamName; item: string }[];
 
 beforeAll(async () => {
   AdPluginPlatform.instance = plugin;
-  expect(await GlobalConfig.initAdConfig()).toBe(true);
+  expect(await initAdConfig()).toBe(true);
   // A second start must not double every event.
   await ads.init();
   for (const stream of streamNames) ads[stream].subscribe((item) => published.push({ stream, item }));

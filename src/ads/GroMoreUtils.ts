@@ -1,5 +1,5 @@
-import { logText } from '@/common/logger';
-import { LogUtil } from '@/common/LogUtil';
+import { logText } from '@/core/log/logger';
+import { LogUtil } from '@/core/log/LogUtil';
 import { type AdEvent, adTypes } from '@/platform/adPlugin/AdEvent';
 import { AdPlugin } from '@/platform/adPlugin/AdPlugin';
 import { PlatformChannelError } from '@/platform/adPlugin/channels/PlatformChannelError';

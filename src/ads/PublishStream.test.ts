@@ -1,4 +1,4 @@
-import { setLogSink } from '@/common/logger';
+import { setLogSink } from '@/core/log/logger';
 
 import { PublishStream } from './PublishStream';
 

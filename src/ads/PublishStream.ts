@@ -1,4 +1,4 @@
-import { logger } from '@/common/logger';
+import { logger } from '@/core/log/logger';
 
 export type StreamListener<T> = (item: T) => void;
 

@@ -1,9 +1,9 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
+import { SpUtil } from '@/common/preferences/SpUtil';
 import { Loading } from '@/core/loading/Loading';
 import { FakePreferenceStore } from '@/platform/preferenceStore/FakePreferenceStore';
 import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStore';
-import { SpUtil } from '@/utils/SpUtil';
 
 import { Config } from './Config';
 

@@ -1,9 +1,9 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import { logger } from '@/common/logger';
+import { SpUtil } from '@/common/preferences/SpUtil';
 import { LoadAssetImage } from '@/common/views/LoadAssetImage';
 import { Loading } from '@/core/loading/Loading';
-import { SpUtil } from '@/utils/SpUtil';
+import { logger } from '@/core/log/logger';
 
 const toastIconSize = 48;
 

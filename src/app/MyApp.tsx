@@ -5,9 +5,9 @@ import { useEffect } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { connectSystemBack } from '@/app/connectSystemBack';
 import { LoadingLayer } from '@/core/loading/LoadingLayer';
 import { ToastLayer } from '@/core/loading/ToastLayer';
-import { connectSystemBack } from '@/core/router/connectSystemBack';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router } from '@/core/router/Router';
 import { SimulatedAdLayer } from '@/platform/adPlugin/simulation/SimulatedAdLayer';

@@ -1,4 +1,4 @@
-import { SpUtil } from '@/utils/SpUtil';
+import { SpUtil } from '@/common/preferences/SpUtil';
 
 /**
  * Browser journeys read and write preferences through this handle. It exists

@@ -1,7 +1,6 @@
-import { GroMoreUtils } from '@/ads/GroMoreUtils';
-import { logger } from '@/common/logger';
 import type { AbsProjectConfig } from '@/config/projectConfig/AbsProjectConfig';
 import { ChargeConfig } from '@/config/projectConfig/ChargeConfig';
+import { logger } from '@/core/log/logger';
 import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundle';
 
 const channelIconPath = 'assets/images/mine/icon_app004.png';
@@ -22,12 +21,6 @@ export class GlobalConfig {
   static initProjectConfig(): AbsProjectConfig {
     GlobalConfig._config = new ChargeConfig();
     return GlobalConfig._config;
-  }
-
-  /** Starts the ad dispatcher; called once, when the splash screen starts. */
-  static async initAdConfig(): Promise<boolean> {
-    await GroMoreUtils._getInstance().init();
-    return true;
   }
 
   /** Asset name of the app icon: the channel's own icon when the build has one. */

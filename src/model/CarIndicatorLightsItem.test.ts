@@ -1,5 +1,5 @@
 import { CarIndicatorLightsItem } from '@/model/CarIndicatorLightsItem';
-import { describeValueRecord } from '@/model/json/valueRecordContract';
+import { describeValueRecord } from '@/model/json/testing/valueRecordContract';
 
 describeValueRecord('CarIndicatorLightsItem', {
   fromJson: CarIndicatorLightsItem.fromJson,

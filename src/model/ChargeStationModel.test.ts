@@ -1,5 +1,5 @@
 import { ChargeStationModel } from '@/model/ChargeStationModel';
-import { describeValueRecord } from '@/model/json/valueRecordContract';
+import { describeValueRecord } from '@/model/json/testing/valueRecordContract';
 import { PhotosArray } from '@/model/PhotosArray';
 
 const canonical = {

@@ -1,6 +1,6 @@
 import { CitiesInfoResult } from '@/model/CitiesInfoResult';
 import { CityLocationModel } from '@/model/CityLocationModel';
-import { describeValueRecord } from '@/model/json/valueRecordContract';
+import { describeValueRecord } from '@/model/json/testing/valueRecordContract';
 
 describeValueRecord('CitiesInfoResult', {
   fromJson: CitiesInfoResult.fromJson,

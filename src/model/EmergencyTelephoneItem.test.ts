@@ -1,5 +1,5 @@
 import { EmergencyTelephoneItem } from '@/model/EmergencyTelephoneItem';
-import { describeValueRecord } from '@/model/json/valueRecordContract';
+import { describeValueRecord } from '@/model/json/testing/valueRecordContract';
 
 describeValueRecord('EmergencyTelephoneItem', {
   fromJson: EmergencyTelephoneItem.fromJson,

@@ -1,4 +1,4 @@
-import { describeValueRecord } from '@/model/json/valueRecordContract';
+import { describeValueRecord } from '@/model/json/testing/valueRecordContract';
 import { PhotosArray } from '@/model/PhotosArray';
 
 const canonical = { title: { text: '入口', tags: ['门', 1] }, url: 'https://example.invalid/1.jpg' };

@@ -1,4 +1,4 @@
-import { describeValueRecord } from '@/model/json/valueRecordContract';
+import { describeValueRecord } from '@/model/json/testing/valueRecordContract';
 import { RecordItem } from '@/model/RecordItem';
 
 describeValueRecord('RecordItem', {

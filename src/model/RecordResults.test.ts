@@ -1,4 +1,4 @@
-import { describeValueRecord, expectReadError } from '@/model/json/valueRecordContract';
+import { describeValueRecord, expectReadError } from '@/model/json/testing/valueRecordContract';
 import { RecordItem } from '@/model/RecordItem';
 import { RecordResults } from '@/model/RecordResults';
 import { ResponseData } from '@/model/ResponseData';

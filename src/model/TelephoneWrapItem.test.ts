@@ -1,4 +1,4 @@
-import { describeValueRecord } from '@/model/json/valueRecordContract';
+import { describeValueRecord } from '@/model/json/testing/valueRecordContract';
 import { TelephoneWrapItem } from '@/model/TelephoneWrapItem';
 
 const insurer = { id: 1, name: '人保财险', intro_type: '保险', phone: '95518', content: '客服电话' };

@@ -1,4 +1,4 @@
-import { setLogSink } from '@/common/logger';
+import { setLogSink } from '@/core/log/logger';
 import { HttpManager } from '@/network/HttpManager';
 import { setUpServiceClientEnvironment } from '@/test/serviceClientEnvironment';
 import { startStandInService } from '@/test/standInService';

@@ -1,6 +1,6 @@
 import { type AxiosAdapter, AxiosError } from 'axios';
 
-import { type LogLevel, setLogSink } from '@/common/logger';
+import { type LogLevel, setLogSink } from '@/core/log/logger';
 import { aesEncrypt } from '@/network/aes/stringExtension';
 import { HttpManager } from '@/network/HttpManager';
 import { setUpServiceClientEnvironment } from '@/test/serviceClientEnvironment';

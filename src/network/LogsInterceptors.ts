@@ -1,6 +1,6 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import { logger } from '@/common/logger';
+import { logger } from '@/core/log/logger';
 import { switchHeaders } from '@/network/RequestInterceptors';
 import { textForm } from '@/network/textForm';
 

@@ -2,12 +2,12 @@ import { createDecipheriv } from 'node:crypto';
 
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
-import { setLogSink } from '@/common/logger';
+import { SpUtil } from '@/common/preferences/SpUtil';
 import { Loading } from '@/core/loading/Loading';
+import { setLogSink } from '@/core/log/logger';
 import { aesEncrypt } from '@/network/aes/stringExtension';
 import { HttpManager } from '@/network/HttpManager';
 import { setUpServiceClientEnvironment, testDeviceId } from '@/test/serviceClientEnvironment';
-import { SpUtil } from '@/utils/SpUtil';
 
 const key = 'Zr7bWm2cYd9fHn4g';
 const nodeDecrypt = (base64: string) => {

@@ -1,12 +1,12 @@
 import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
+import { UserUtil } from '@/common/preferences/UserUtil';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { Loading } from '@/core/loading/Loading';
 import { aesDecrypt, aesEncrypt } from '@/network/aes/stringExtension';
 import { textForm } from '@/network/textForm';
 import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
 import { isPlainObject } from '@/utils/isPlainObject';
-import { UserUtil } from '@/utils/UserUtil';
 
 /** Request headers that steer the interceptor; they also go out on the wire. */
 export const switchHeaders = {

@@ -1,3 +1,4 @@
+import { SpUtil } from '@/common/preferences/SpUtil';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { DeviceInfoPlatform } from '@/platform/deviceInfo/DeviceInfo';
 import { FakeDeviceInfo } from '@/platform/deviceInfo/FakeDeviceInfo';
@@ -6,7 +7,6 @@ import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
 import { FakePreferenceStore } from '@/platform/preferenceStore/FakePreferenceStore';
 import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStore';
 import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
-import { SpUtil } from '@/utils/SpUtil';
 
 export const testDeviceId = '6f1c2b9e-8d4a-4c6b-9a1e-2f3d4c5b6a7e';
 

@@ -1,4 +1,4 @@
-import { setLogSink } from '@/common/logger';
+import { setLogSink } from '@/core/log/logger';
 
 // Keep test output clean; tests that assert on logs install their own sink.
 setLogSink(null);

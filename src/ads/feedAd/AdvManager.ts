@@ -1,11 +1,11 @@
 import { observable, runInAction } from 'mobx';
 import { createElement, type ReactNode } from 'react';
 
+import { ListScrollController } from '@/common/list/ListScrollController';
 import { h, w } from '@/core/screen/ScreenUtil';
 
 import { type AdvCustomModel, type AdvSlotEntry, dataEntry, newSlotEntry } from './AdvCustomModel';
 import { AdvStreamWidget } from './AdvStreamWidget';
-import { ListScrollController } from './ListScrollController';
 
 /** A slot switches on when its top lies below this line above the screen (w)… */
 const aboveScreenLimit = 200;

@@ -1,4 +1,4 @@
-import { GlobalConfig } from '@/config/GlobalConfig';
+import { initAdConfig } from '@/ads/initAdConfig';
 import { ScreenUtil } from '@/core/screen/ScreenUtil';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
 import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannels';
@@ -13,7 +13,7 @@ export function setUpFeedAdTests(): FakeAdPluginPlatform {
   beforeAll(async () => {
     AdPluginPlatform.instance = plugin;
     AdChannelsPlatform.instance = { ...AdChannelsPlatform.instance, PlatformView: () => null };
-    await GlobalConfig.initAdConfig();
+    await initAdConfig();
     ScreenUtil.setScreenSize(750, 1624);
   });
   afterAll(() => ScreenUtil.setScreenSize(375, 812));

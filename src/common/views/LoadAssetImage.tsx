@@ -2,9 +2,9 @@ import { Asset } from 'expo-asset';
 import { useState } from 'react';
 import { Image, type ImageResizeMode, View } from 'react-native';
 
+import { ImageUtils } from '@/common/ImageUtils';
 import { ImageFormat } from '@/config/ImageFormat';
 import { assetModules } from '@/gen/assetManifest';
-import { ImageUtils } from '@/utils/ImageUtils';
 
 export interface LoadAssetImageProps {
   /** Asset name without folder prefix and extension, e.g. "home/home_location". */

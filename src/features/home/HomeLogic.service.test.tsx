@@ -1,7 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 import type { InternalAxiosRequestConfig } from 'axios';
 
-import { GlobalConfig } from '@/config/GlobalConfig';
+import { initAdConfig } from '@/ads/initAdConfig';
+import { SpUtil } from '@/common/preferences/SpUtil';
+import { UserUtil } from '@/common/preferences/UserUtil';
 import { Loading } from '@/core/loading/Loading';
 import { router } from '@/core/router/Router';
 import { CityLocationModel } from '@/model/CityLocationModel';
@@ -12,8 +14,6 @@ import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 import { setUpServiceClientEnvironment } from '@/test/serviceClientEnvironment';
 import { startStandInService } from '@/test/standInService';
-import { SpUtil } from '@/utils/SpUtil';
-import { UserUtil } from '@/utils/UserUtil';
 
 import { busyLoadingText, HomeLogic } from './HomeLogic';
 
@@ -37,7 +37,7 @@ beforeAll(async () => {
     randomUUID: () => `00000000-0000-4000-8000-${String(++ids).padStart(12, '0')}`,
   };
   AdPluginPlatform.instance = plugin;
-  await GlobalConfig.initAdConfig();
+  await initAdConfig();
   // A port that just stopped listening: connections to it are refused.
   const gone = await startStandInService();
   deadUrl = gone.url;

@@ -2,20 +2,20 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AdvManager } from '@/ads/feedAd/AdvManager';
 import { feedAdDesignHeight } from '@/ads/feedAd/feedAdSize';
-import { StartFlowController } from '@/ads/startFlow/StartFlowController';
-import { logger } from '@/common/logger';
+import { UserUtil } from '@/common/preferences/UserUtil';
 import { RefreshController } from '@/common/views/refresh/RefreshController';
 import { afterFrame } from '@/core/frame';
 import { Loading } from '@/core/loading/Loading';
+import { logger } from '@/core/log/logger';
 import { router } from '@/core/router/Router';
 import { w } from '@/core/screen/ScreenUtil';
+import { StartFlowController } from '@/features/startFlow/StartFlowController';
 import type { ChargeStationModel } from '@/model/ChargeStationModel';
 import { CityLocationModel, defaultCity } from '@/model/CityLocationModel';
 import { _CommonApiClient } from '@/network/CommonApiClient';
 import { HttpManager } from '@/network/HttpManager';
 import { requestErrorText } from '@/network/requestErrorText';
 import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
-import { UserUtil } from '@/utils/UserUtil';
 
 import { storedUserLocation, userMapPoint } from './userLocation';
 import { openWaitingDialog } from './widgets/openWaitingDialog';

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { GlobalConfig } from '@/config/GlobalConfig';
+import { initAdConfig } from '@/ads/initAdConfig';
+import { SpUtil } from '@/common/preferences/SpUtil';
+import { UserUtil } from '@/common/preferences/UserUtil';
 import { Loading } from '@/core/loading/Loading';
 import { registry } from '@/core/registry/Registry';
 import { router } from '@/core/router/Router';
@@ -11,8 +13,6 @@ import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannels';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { setUpServiceClientEnvironment } from '@/test/serviceClientEnvironment';
 import { startStandInService } from '@/test/standInService';
-import { SpUtil } from '@/utils/SpUtil';
-import { UserUtil } from '@/utils/UserUtil';
 
 import { HomeLogic } from './HomeLogic';
 import { HomePage } from './HomePage';
@@ -25,7 +25,7 @@ beforeAll(async () => {
   AdPluginPlatform.instance = new FakeAdPluginPlatform();
   // The native feed ad stays out of these tests.
   AdChannelsPlatform.instance = { ...AdChannelsPlatform.instance, PlatformView: () => null };
-  await GlobalConfig.initAdConfig();
+  await initAdConfig();
   await SpUtil.putBool('privacy_status', true);
   const running = await startStandInService();
   stopService = () => running.server.close();

@@ -1,5 +1,5 @@
+import { SpUtil } from '@/common/preferences/SpUtil';
 import { defaultLocation } from '@/model/CityLocationModel';
-import { SpUtil } from '@/utils/SpUtil';
 
 const userLocationKey = 'userLocation';
 

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
+import { connectSystemBack } from '@/app/connectSystemBack';
+import { ClickUtils } from '@/common/ClickUtils';
 import { Toast } from '@/core/loading/Toast';
 import { ToastLayer } from '@/core/loading/ToastLayer';
 import { registry } from '@/core/registry/Registry';
-import { connectSystemBack } from '@/core/router/connectSystemBack';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router, transitionMs } from '@/core/router/Router';
 import { HomeLogic } from '@/features/home/HomeLogic';
@@ -17,7 +18,6 @@ import { FakeSystemBack } from '@/platform/systemBack/FakeSystemBack';
 import { SystemBackPlatform } from '@/platform/systemBack/SystemBack';
 import { FakeUuidGenerator } from '@/platform/uuid/FakeUuidGenerator';
 import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
-import { ClickUtils } from '@/utils/ClickUtils';
 
 import { MainBinding } from './MainBinding';
 import { MainPage } from './MainPage';

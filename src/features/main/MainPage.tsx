@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ClickUtils } from '@/common/ClickUtils';
 import { mColorGreyBg } from '@/common/style/style';
 import { LazyIndexedStack } from '@/common/views/LazyIndexedStack';
 import { useFind } from '@/core/registry/useLogic';
 import { useBackInterceptor } from '@/core/router/useBackInterceptor';
 import { HomePage } from '@/features/home/HomePage';
-import { ClickUtils } from '@/utils/ClickUtils';
 
 import { MainLogic } from './MainLogic';
 import { tabItems } from './tabItems';

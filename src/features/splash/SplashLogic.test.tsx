@@ -1,11 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { agreeCloseDelayMs } from '@/ads/startFlow/PrivacyTemplate02Dialog';
-import { ResettablePreferenceStore } from '@/ads/startFlow/testing/ResettablePreferenceStore';
-import { settle } from '@/ads/startFlow/testing/settle';
+import { SpUtil } from '@/common/preferences/SpUtil';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router, transitionMs } from '@/core/router/Router';
+import { agreeCloseDelayMs } from '@/features/startFlow/PrivacyTemplate02Dialog';
+import { ResettablePreferenceStore } from '@/features/startFlow/testing/ResettablePreferenceStore';
+import { settle } from '@/features/startFlow/testing/settle';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { FlowType } from '@/platform/adPlugin/FlowType';
@@ -15,7 +16,6 @@ import { FakeAssetBundle } from '@/platform/assetBundle/FakeAssetBundle';
 import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
 import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
 import { PreferenceStorePlatform, type PreferenceValue } from '@/platform/preferenceStore/PreferenceStore';
-import { SpUtil } from '@/utils/SpUtil';
 
 import { SplashBinding } from './SplashBinding';
 import { beforeSplashAdMs, splashAdTimeoutMs, stageTimeoutMs } from './SplashLogic';

@@ -2,15 +2,16 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { AdBaseController } from '@/ads/AdBaseController';
 import { GroMoreUtils } from '@/ads/GroMoreUtils';
-import { openPrivacyDialog } from '@/ads/startFlow/openPrivacyDialog';
-import { logger, logText } from '@/common/logger';
+import { initAdConfig } from '@/ads/initAdConfig';
+import { UserUtil } from '@/common/preferences/UserUtil';
 import { GlobalConfig } from '@/config/GlobalConfig';
+import { logger, logText } from '@/core/log/logger';
 import { router } from '@/core/router/Router';
+import { openPrivacyDialog } from '@/features/startFlow/openPrivacyDialog';
 import { AdPlugin } from '@/platform/adPlugin/AdPlugin';
 import type { WorkFlowListener } from '@/platform/adPlugin/AdPluginPlatform';
 import { FlowType } from '@/platform/adPlugin/FlowType';
 import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
-import { UserUtil } from '@/utils/UserUtil';
 
 import { adInitParams } from './adInitParams';
 
@@ -63,7 +64,7 @@ export class SplashLogic extends AdBaseController {
   }
 
   async onInitProject(): Promise<void> {
-    await GlobalConfig.initAdConfig();
+    await initAdConfig();
     const version = await PackageInfoPlatform.instance.version();
     const params = adInitParams(GlobalConfig.config, {
       version,

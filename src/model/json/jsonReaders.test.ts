@@ -6,7 +6,7 @@ import {
   readOptionalObject,
   readText,
 } from './jsonReaders';
-import { expectReadError } from './valueRecordContract';
+import { expectReadError } from './testing/valueRecordContract';
 
 describe('json readers', () => {
   it('takes any number that is whole as an integer', () => {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { SpUtil } from '@/utils/SpUtil';
-import { UserUtil } from '@/utils/UserUtil';
+import { SpUtil } from '@/common/preferences/SpUtil';
+import { UserUtil } from '@/common/preferences/UserUtil';
 
 import { createPreferenceStore } from './createPreferenceStore';
 

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { UserUtil } from '@/common/preferences/UserUtil';
 import { mColorAccent, textStyles } from '@/common/style/style';
 import { DefaultScaffold } from '@/common/views/DefaultScaffold';
 import { MyButton } from '@/common/views/MyButton';
 import { router } from '@/core/router/Router';
 import { sp, w } from '@/core/screen/ScreenUtil';
 import { CityLocationModel } from '@/model/CityLocationModel';
-import { UserUtil } from '@/utils/UserUtil';
 
 const hotCities = [
   new CityLocationModel({ cityId: 110000, cityName: '北京市' }),

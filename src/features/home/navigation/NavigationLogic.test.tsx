@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { GlobalConfig } from '@/config/GlobalConfig';
+import { initAdConfig } from '@/ads/initAdConfig';
 import { Loading } from '@/core/loading/Loading';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router } from '@/core/router/Router';
@@ -20,7 +20,7 @@ let logic: NavigationLogic;
 
 beforeAll(async () => {
   AdPluginPlatform.instance = plugin;
-  await GlobalConfig.initAdConfig();
+  await initAdConfig();
 });
 
 beforeEach(() => {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { SpUtil } from '@/common/preferences/SpUtil';
 import { ChargeStationModel } from '@/model/ChargeStationModel';
 import { PhotosArray } from '@/model/PhotosArray';
 import { FakePreferenceStore } from '@/platform/preferenceStore/FakePreferenceStore';
 import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStore';
-import { SpUtil } from '@/utils/SpUtil';
 
 import { HomeItem } from './HomeItem';
 

@@ -1,4 +1,4 @@
-import { logger } from '@/common/logger';
+import { logger } from '@/core/log/logger';
 
 const segmentLength = 800;
 

@@ -1,9 +1,9 @@
-import { logger } from '@/common/logger';
+import { SpUtil } from '@/common/preferences/SpUtil';
+import { logger } from '@/core/log/logger';
 import { CityLocationModel } from '@/model/CityLocationModel';
 import { LoginResult } from '@/model/LoginResult';
 import { DeviceInfoPlatform } from '@/platform/deviceInfo/DeviceInfo';
 import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
-import { SpUtil } from '@/utils/SpUtil';
 
 const privacyStatusKey = 'privacy_status';
 const businessIdKey = 'business_id';

@@ -1,7 +1,7 @@
 // Shared table-driven tests for the service records; imported by their test files only.
-import { JsonReadError } from './JsonReadError';
-import type { JsonFields, JsonObject } from './JsonTypes';
-import type { ValueRecord } from './ValueRecord';
+import { JsonReadError } from '../JsonReadError';
+import type { JsonFields, JsonObject } from '../JsonTypes';
+import type { ValueRecord } from '../ValueRecord';
 
 export type ValueRecordCase = {
   fromJson: (map: JsonObject) => ValueRecord;

@@ -1,11 +1,11 @@
 import { Registry } from '@/core/registry/Registry';
+import { Router } from '@/core/router/Router';
 import { AppExitPlatform } from '@/platform/appExit/AppExit';
 import { FakeAppExit } from '@/platform/appExit/FakeAppExit';
 import { FakeSystemBack } from '@/platform/systemBack/FakeSystemBack';
 import { SystemBackPlatform } from '@/platform/systemBack/SystemBack';
 
 import { connectSystemBack } from './connectSystemBack';
-import { Router } from './Router';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

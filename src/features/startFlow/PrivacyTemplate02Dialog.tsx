@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 
-import { logger } from '@/common/logger';
+import { UserUtil } from '@/common/preferences/UserUtil';
+import { logger } from '@/core/log/logger';
 import { useRouteEntry } from '@/core/router/RouteContext';
 import { router } from '@/core/router/Router';
 import { AppExitPlatform } from '@/platform/appExit/AppExit';
-import { UserUtil } from '@/utils/UserUtil';
 
 import { DialogStyleNor003 } from './privacy/DialogStyleNor003';
 

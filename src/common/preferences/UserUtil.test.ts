@@ -27,7 +27,7 @@ async function startApp(
       require('@/platform/preferenceStore/PreferenceStore') as typeof import('@/platform/preferenceStore/PreferenceStore');
     const { UuidGeneratorPlatform } =
       require('@/platform/uuid/UuidGenerator') as typeof import('@/platform/uuid/UuidGenerator');
-    const { setLogSink } = require('@/common/logger') as typeof import('@/common/logger');
+    const { setLogSink } = require('@/core/log/logger') as typeof import('@/core/log/logger');
     PreferenceStorePlatform.instance = store;
     UuidGeneratorPlatform.instance = uuids;
     const logs: string[] = [];

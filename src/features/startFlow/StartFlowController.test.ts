@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createElement } from 'react';
 
+import { initAdConfig } from '@/ads/initAdConfig';
+import { SpUtil } from '@/common/preferences/SpUtil';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router, transitionMs } from '@/core/router/Router';
@@ -10,7 +12,6 @@ import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { PreferenceStorePlatform, type PreferenceValue } from '@/platform/preferenceStore/PreferenceStore';
 import { FakeUuidGenerator } from '@/platform/uuid/FakeUuidGenerator';
 import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
-import { SpUtil } from '@/utils/SpUtil';
 
 import { agreeCloseDelayMs } from './PrivacyTemplate02Dialog';
 import { StartFlowController } from './StartFlowController';
@@ -27,7 +28,7 @@ beforeAll(async () => {
   PreferenceStorePlatform.instance = preferences;
   await SpUtil.getInstance();
   GlobalConfig.initProjectConfig();
-  await GlobalConfig.initAdConfig();
+  await initAdConfig();
   router.setRoutes([{ name: '/main', page: () => null }]);
 });
 

@@ -1,9 +1,9 @@
 import { createElement } from 'react';
 
-import { logger, logText } from '@/common/logger';
 import { PermissionDialog } from '@/common/views/permission/PermissionDialog';
 import { PermissionSettingDialog } from '@/common/views/permission/PermissionSettingDialog';
 import { Loading } from '@/core/loading/Loading';
+import { logger, logText } from '@/core/log/logger';
 import { router } from '@/core/router/Router';
 import {
   isGranted,

@@ -1,7 +1,7 @@
 import { AdBaseController } from '@/ads/AdBaseController';
 import { GroMoreUtils } from '@/ads/GroMoreUtils';
+import { UserUtil } from '@/common/preferences/UserUtil';
 import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
-import { UserUtil } from '@/utils/UserUtil';
 
 import { openPrivacyDialog } from './openPrivacyDialog';
 import { TaskType } from './TaskType';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { SpUtil } from '@/common/preferences/SpUtil';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { Loading } from '@/core/loading/Loading';
 import { NavigatorView } from '@/core/router/NavigatorView';
@@ -9,7 +10,6 @@ import type { RouteDefinition } from '@/core/router/routeTypes';
 import { AppExitPlatform } from '@/platform/appExit/AppExit';
 import { FakeAppExit } from '@/platform/appExit/FakeAppExit';
 import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStore';
-import { SpUtil } from '@/utils/SpUtil';
 
 import { openPrivacyDialog } from './openPrivacyDialog';
 import { agreeCloseDelayMs, refuseExitDelayMs } from './PrivacyTemplate02Dialog';
