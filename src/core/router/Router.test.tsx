@@ -49,7 +49,7 @@ describe('Router', () => {
 
   test('toNamed settles with the result given to back', async () => {
     const { router } = setup();
-    const result = router.toNamed<string>('/detail', { id: 7 });
+    const result = router.toNamed<'/detail', string>('/detail', { id: 7 });
     expect(router.arguments).toEqual({ id: 7 });
     router.back('saved');
     await expect(result).resolves.toBe('saved');

@@ -3,7 +3,15 @@ import { createElement } from 'react';
 
 import { type Registry, registry } from '@/core/registry/Registry';
 
-import type { Binding, EntryContent, PageTransition, RouteArgs, RouteDefinition } from './routeTypes';
+import type {
+  Binding,
+  EntryContent,
+  PageTransition,
+  RouteArgs,
+  RouteArgsParam,
+  RouteDefinition,
+  RouteName,
+} from './routeTypes';
 import { StackEntry, type StackEntryOptions } from './StackEntry';
 
 export const dimmedBarrier = 'rgba(0, 0, 0, 0.54)';
@@ -45,10 +53,6 @@ export class Router {
     this.routes = new Map(routes.map((route) => [route.name, route]));
   }
 
-  hasRoute(name: string): boolean {
-    return this.routes.has(name);
-  }
-
   /** The entries that are on the stack, bottom first. */
   get stack(): StackEntry[] {
     return this.entries.filter((entry) => entry.exit === 'none');
@@ -72,12 +76,26 @@ export class Router {
     return this.currentPage?.name ?? null;
   }
 
-  toNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
-    return this.pushNamed(name, args).result as Promise<R | undefined>;
+  toNamed<N extends RouteName, R = unknown>(name: N, ...[args]: RouteArgsParam<N>): Promise<R | undefined> {
+    return this.pushNamed(name, toEntryArgs(args)).result as Promise<R | undefined>;
+  }
+
+  /**
+   * Opens a route that this build may not contain yet (a link to a screen still to come);
+   * answers whether it did.
+   */
+  toNamedIfPresent(name: string, args: RouteArgs = {}): boolean {
+    if (!this.routes.has(name)) return false;
+    this.pushNamed(name, args);
+    return true;
   }
 
   /** Replaces the whole stack with the route `name`. */
-  offAllNamed<R = unknown>(name: string, args: RouteArgs = {}): Promise<R | undefined> {
+  offAllNamed<N extends RouteName, R = unknown>(
+    name: N,
+    ...[routeArgs]: RouteArgsParam<N>
+  ): Promise<R | undefined> {
+    const args = toEntryArgs(routeArgs);
     const previous = this.stack;
     // The old routes go first, so a route that is entered again gets its logics anew.
     this.removeEntries(previous, undefined, 'silent', transitionMs.page);
@@ -171,6 +189,10 @@ export class Router {
   private forget(gone: StackEntry[]): void {
     this.entries = this.entries.filter((entry) => !gone.includes(entry));
   }
+}
+
+function toEntryArgs(args: object | undefined): RouteArgs {
+  return { ...args };
 }
 
 function exitDuration(entry: StackEntry): number {

@@ -2,6 +2,21 @@ import type { ComponentType, ReactElement } from 'react';
 
 export type RouteArgs = Record<string, unknown>;
 
+/**
+ * The arguments of every named route, by route name. The app declares its routes by
+ * merging into this interface (see src/app/AppRoutes.ts), so a call with a wrong name or
+ * wrong arguments fails the type check. `undefined` marks a route that takes none.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgsMap {}
+
+export type RouteName = keyof RouteArgsMap & string;
+
+/** The argument list after the route name: optional for routes that take none. */
+export type RouteArgsParam<N extends RouteName> = undefined extends RouteArgsMap[N]
+  ? [args?: RouteArgsMap[N]]
+  : [args: RouteArgsMap[N]];
+
 /** Registers the logics of a route when it is entered. */
 export interface Binding {
   dependencies(): void;

@@ -2,12 +2,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { textStyles } from '@/common/style/style';
 import { DefaultScaffold } from '@/common/views/DefaultScaffold';
-import { useRouteEntry } from '@/core/router/RouteContext';
+import { useRouteArgs } from '@/core/router/RouteContext';
 import { w } from '@/core/screen/ScreenUtil';
 
 /** Stands in for the map until it is in the app: says so, and where it would open. */
 export function MapModePage() {
-  const { latitude, longitude } = useRouteEntry()?.args ?? {};
+  const { latitude, longitude } = useRouteArgs('/mapMode');
   return (
     <DefaultScaffold
       title="地图模式"

@@ -1,0 +1,22 @@
+import type { CityLocationModel } from '@/model/CityLocationModel';
+
+/**
+ * Every named route of the app with the arguments it takes: the one place a route's
+ * argument type is declared. `AppPages` must give each of them a page.
+ */
+export interface AppRouteArgs {
+  '/splash': undefined;
+  '/main': undefined;
+  '/home': undefined;
+  '/cityLocation': {
+    /** The city shown as current. */
+    cityModel?: CityLocationModel;
+    onSelectCallback?: (city: CityLocationModel) => void;
+  };
+  '/mapMode': { latitude: number; longitude: number };
+}
+
+declare module '@/core/router/routeTypes' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteArgsMap extends AppRouteArgs {}
+}
