@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Loading } from '@/core/loading/Loading';
 import { LoadingLayer } from '@/core/loading/LoadingLayer';
@@ -60,6 +60,29 @@ describe('NavigatorView', () => {
     fireEvent.press(screen.getByTestId('overlay-barrier'));
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('dialog body') !== null).toBe(stays);
+  });
+});
+
+describe('page transitions', () => {
+  const shiftsOf = () =>
+    screen
+      .getAllByTestId('page-layer', { includeHiddenElements: true })
+      .map((layer) => StyleSheet.flatten(layer.props.style).transform?.[0]);
+
+  test('a push starts the new page off the right edge, to slide in', () => {
+    render(<Shell />);
+    act(() => void router.toNamed('/second'));
+    expect(shiftsOf()).toEqual([{ translateX: 0 }, { translateX: 375 }]);
+  });
+
+  test('a replace-all shows the new root in place at once and drops the old pages', () => {
+    render(<Shell />);
+    act(() => void router.toNamed('/second'));
+    act(() => void router.offAllNamed('/first'));
+    expect(shiftsOf().at(-1)).toEqual({ translateX: 0 });
+    act(() => jest.advanceTimersByTime(0));
+    expect(screen.getAllByTestId('page-layer', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByText('first page')).toBeTruthy();
   });
 });
 

@@ -32,6 +32,7 @@ export const PageLayer = observer(function PageLayer({ entry, pageAbove, interac
 
   return (
     <Animated.View
+      testID="page-layer"
       style={[styles.page, transitionStyle(entry, progress, width, pageAbove)]}
       pointerEvents={interactive ? 'auto' : 'none'}
       aria-hidden={!interactive}

@@ -98,8 +98,9 @@ export class Router {
     const args = toEntryArgs(routeArgs);
     const previous = this.stack;
     // The old routes go first, so a route that is entered again gets its logics anew.
-    this.removeEntries(previous, undefined, 'silent', transitionMs.page);
-    const entry = this.pushNamed(name, args, previous.length > 0 ? 'slide' : 'none');
+    // The new root stands in place at once: a slide would drag a strip of the old page along.
+    this.removeEntries(previous, undefined, 'silent', 0);
+    const entry = this.pushNamed(name, args, 'none');
     return entry.result as Promise<R | undefined>;
   }
 
