@@ -4,6 +4,7 @@ import { createElement } from 'react';
 import { initAdConfig } from '@/ads/initAdConfig';
 import { SpUtil } from '@/common/preferences/SpUtil';
 import { GlobalConfig } from '@/config/GlobalConfig';
+import { type LogLevel, setLogSink } from '@/core/log/logger';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router, transitionMs } from '@/core/router/Router';
 import { AdEvent, adTypes } from '@/platform/adPlugin/AdEvent';
@@ -95,4 +96,52 @@ test('without consent: interstitial, interstitial, the privacy dialog, and one m
   await settle(agreeCloseDelayMs);
   expect(interstitialRequests()).toEqual(['ad-1', 'ad-2', 'ad-3']);
   expect(router.top?.kind).toBe('page');
+});
+
+describe('a step that fails', () => {
+  let errors: string[];
+
+  beforeEach(() => {
+    errors = [];
+    setLogSink((level: LogLevel, message) => {
+      if (level === 'error') errors.push(message);
+    });
+  });
+
+  afterEach(() => {
+    setLogSink(null);
+    jest.restoreAllMocks();
+  });
+
+  /** Without consent the queue reaches its privacy step once both interstitials have closed. */
+  async function reachPrivacyStep(): Promise<void> {
+    await startFlow({});
+    await interstitial('onClose', 'ad-1');
+    await interstitial('onClose', 'ad-2');
+    await settle(transitionMs.dialog);
+  }
+
+  test('is logged; the privacy step that could not read the business id shows no dialog and no ad follows it', async () => {
+    jest.spyOn(plugin, 'getBusinessId').mockRejectedValue(new Error('channel gone'));
+    await reachPrivacyStep();
+
+    expect(errors).toEqual(['start-up task 隐私政策 failed: channel gone']);
+    expect(router.stack.filter((entry) => entry.isOverlay)).toEqual([]);
+    await settle(60_000);
+    expect(interstitialRequests()).toEqual(['ad-1', 'ad-2']);
+  });
+
+  test('a privacy step still waiting when its logic closes opens nothing afterwards', async () => {
+    let answerBusinessId: (id: string) => void = () => {};
+    jest
+      .spyOn(plugin, 'getBusinessId')
+      .mockReturnValue(new Promise((resolve) => (answerBusinessId = resolve)));
+    await reachPrivacyStep();
+
+    controller.close();
+    answerBusinessId('886421');
+    await settle(transitionMs.dialog);
+    expect(router.stack.filter((entry) => entry.isOverlay)).toEqual([]);
+    expect(errors).toEqual([]);
+  });
 });
