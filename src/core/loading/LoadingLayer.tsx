@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Loading, type LoadingState } from './Loading';
+import { messageBackground } from './messageLook';
 
 /** Draws the shared loading overlay over everything; a busy indicator also blocks touches. */
 export const LoadingLayer = observer(function LoadingLayer() {
@@ -59,7 +60,7 @@ const LoadingBox = observer(function LoadingBox({ state }: { state: LoadingState
 
 const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  box: { backgroundColor: 'rgba(0, 0, 0, 0.8)', borderRadius: 8, alignItems: 'center', maxWidth: '100%' },
+  box: { backgroundColor: messageBackground, borderRadius: 8, alignItems: 'center', maxWidth: '100%' },
   iconWithText: { marginBottom: 12 },
   text: { color: '#FFFFFF', textAlign: 'center' },
 });

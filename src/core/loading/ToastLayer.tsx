@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { messageBackground } from './messageLook';
 import { Toast } from './Toast';
 
 /** The plain toast, near the bottom of the screen; it never takes touches. */
@@ -23,7 +24,7 @@ const styles = StyleSheet.create({
     paddingBottom: '18%',
   },
   toast: {
-    backgroundColor: 'rgba(51, 51, 51, 0.92)',
+    backgroundColor: messageBackground,
     borderRadius: 20,
     paddingHorizontal: 18,
     paddingVertical: 10,
