@@ -16,8 +16,10 @@ export class HttpManager {
     this.client = create({ baseURL: Api.baseUrl, timeout: requestTimeoutMs });
     // Request handlers run last-registered first, answer handlers first-registered first:
     // so preparing runs before logging on the way out, and decoding before logging on the way back.
-    this.client.interceptors.request.use(LogsInterceptors.onRequest, LogsInterceptors.onError);
-    this.client.interceptors.request.use(RequestInterceptors.onRequest, RequestInterceptors.onError);
+    // The request side has no error handlers: a failure before sending travels on to the answer
+    // side's, which close the overlay and log it once.
+    this.client.interceptors.request.use(LogsInterceptors.onRequest);
+    this.client.interceptors.request.use(RequestInterceptors.onRequest);
     this.client.interceptors.response.use(RequestInterceptors.onResponse, RequestInterceptors.onError);
     this.client.interceptors.response.use(LogsInterceptors.onResponse, LogsInterceptors.onError);
   }

@@ -3,6 +3,7 @@ import { createDecipheriv } from 'node:crypto';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 
 import { SpUtil } from '@/common/preferences/SpUtil';
+import { GlobalConfig } from '@/config/GlobalConfig';
 import { Loading } from '@/core/loading/Loading';
 import { setLogSink } from '@/core/log/logger';
 import { aesEncrypt } from '@/network/aes/stringExtension';
@@ -14,6 +15,9 @@ const nodeDecrypt = (base64: string) => {
   const decipher = createDecipheriv('aes-128-cbc', Buffer.from(key), Buffer.from(key));
   return Buffer.concat([decipher.update(Buffer.from(base64, 'base64')), decipher.final()]).toString('utf8');
 };
+
+/** A list holding a list … `depth` levels deep. */
+const nested = (depth: number): unknown => (depth === 0 ? 1 : [nested(depth - 1)]);
 
 const common = {
   appClient: '100001',
@@ -71,6 +75,8 @@ describe('preparing a request', () => {
   ])('a value of %s is dropped with encryption on and kept with it off', async (_case, value) => {
     expect((await send({ name: value })).sent!.body).not.toHaveProperty('name');
     expect((await send({ name: value }, { encryption: 'false' })).sent!.body).toHaveProperty('name', value);
+    // Only the caller's entry is left out: a common value under the same key stays.
+    expect((await send({ version: value })).sent!.body).toEqual(common);
   });
 
   test('a parameter named like a common one replaces its value in its place', async () => {
@@ -79,6 +85,33 @@ describe('preparing a request', () => {
     expect(nodeDecrypt(sent!.body.channel as string)).toBe('x');
     expect(nodeDecrypt(sent!.body.cityid as string)).toBe('110000');
   });
+
+  test.each([
+    ['a cipher key of the wrong length', { page: 1 }, 'short'],
+    ['a value nested too deeply for its text form', { page: nested(200) }, key],
+  ])(
+    '%s fails the request before anything is sent, never sending plain text',
+    async (_case, body, cipherKey) => {
+      Object.assign(GlobalConfig.config, { cipherKey });
+      const adapter = jest.fn<ReturnType<AxiosAdapter>, Parameters<AxiosAdapter>>(async (config) => ({
+        data: '{"code":200}',
+        status: 200,
+        statusText: 'OK',
+        headers: {},
+        config,
+      }));
+      try {
+        const sending = HttpManager._sharedInstance().client.post('/x', body, { adapter });
+        await expect(sending).rejects.toMatchObject({
+          code: 'ERR_BAD_REQUEST',
+          message: expect.stringContaining('请求参数加密失败'),
+        });
+        expect(adapter).not.toHaveBeenCalled();
+      } finally {
+        GlobalConfig.initProjectConfig();
+      }
+    },
+  );
 
   test('a body that is not a map gets no common parameters', async () => {
     expect((await send(['a'])).sent!.body).toEqual(['a']);

@@ -3,7 +3,7 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { UserUtil } from '@/common/preferences/UserUtil';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { Loading } from '@/core/loading/Loading';
-import { aesDecrypt, aesEncrypt } from '@/network/aes/stringExtension';
+import { aesDecrypt, aesEncryptOrThrow } from '@/network/aes/stringExtension';
 import { textForm } from '@/network/textForm';
 import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
 import { isPlainObject } from '@/utils/isPlainObject';
@@ -44,6 +44,16 @@ async function commonParameters(): Promise<Record<string, string>> {
   return common;
 }
 
+function encryptedValue(key: string, value: unknown, config: InternalAxiosRequestConfig): string {
+  try {
+    return aesEncryptOrThrow(textForm(value));
+  } catch (error) {
+    // Sending the value in plain instead would put it on the wire unencrypted.
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new AxiosError(`请求参数加密失败（${key}）：${reason}`, AxiosError.ERR_BAD_REQUEST, config);
+  }
+}
+
 function closeOverlay(): void {
   if (Loading.isShow) Loading.dismiss();
 }
@@ -66,8 +76,8 @@ export const RequestInterceptors = {
       const plain = isPlain(config);
       for (const [key, value] of Object.entries(body)) {
         if (plain) prepared[key] = value;
-        else if (isEmptyValue(value)) delete prepared[key];
-        else prepared[key] = aesEncrypt(textForm(value));
+        // An empty value is left out; a common value under the same key stays.
+        else if (!isEmptyValue(value)) prepared[key] = encryptedValue(key, value, config);
       }
       for (const key of Object.keys(body)) delete body[key];
       Object.assign(body, prepared);

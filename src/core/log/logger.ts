@@ -28,6 +28,8 @@ function write(level: LogLevel, message: unknown): void {
 
 /** App-wide console logger; writes nothing in release builds. */
 export const logger = {
+  /** Whether lines go anywhere: callers skip building costly log text when they do not. */
+  enabled: (): boolean => sink !== null,
   d: (message: unknown) => write('debug', message),
   i: (message: unknown) => write('info', message),
   w: (message: unknown) => write('warning', message),

@@ -13,3 +13,9 @@ export function isJsonObject(value: unknown): value is JsonObject {
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
 }
+
+/**
+ * How many levels of lists and objects our own walks over decoded values follow. The service's answers
+ * nest a handful; a deeper value is refused cleanly before a walk could exhaust the stack.
+ */
+export const maxNestingDepth = 100;

@@ -6,7 +6,10 @@ import {
   readOptionalObject,
   readText,
 } from './jsonReaders';
+import { maxNestingDepth } from './JsonTypes';
 import { expectReadError } from './testing/valueRecordContract';
+
+const nestedLists = (depth: number) => JSON.parse('['.repeat(depth) + ']'.repeat(depth)) as unknown;
 
 describe('json readers', () => {
   it('takes any number that is whole as an integer', () => {
@@ -36,6 +39,19 @@ describe('json readers', () => {
     expectReadError(() => readOptionalJson({ data: { a: [1, undefined] } }, 'data'), '$.data.a[1]');
     expectReadError(() => readOptionalJson({ data: { at: new Date(0) } }, 'data'), '$.data.at');
     expectReadError(() => readOptionalJson({ data: [Number.POSITIVE_INFINITY] }, 'data'), '$.data[0]');
+  });
+
+  it('follows a JSON value as deep as the nesting bound, and refuses a deeper one as a reading fault', () => {
+    expect(readOptionalJson({ data: nestedLists(maxNestingDepth) }, 'data')).toEqual(
+      nestedLists(maxNestingDepth),
+    );
+    const whereTheBoundIs = `$.data${'[0]'.repeat(maxNestingDepth)}`;
+    expectReadError(
+      () => readOptionalJson({ data: nestedLists(maxNestingDepth + 1) }, 'data'),
+      whereTheBoundIs,
+    );
+    // Far deeper than the stack would bear, had the walk no bound.
+    expectReadError(() => readOptionalJson({ data: nestedLists(100_000) }, 'data'), whereTheBoundIs);
   });
 
   it('takes only plain objects as JSON objects', () => {

@@ -1,6 +1,6 @@
 import { parseIsoDateTime } from './isoDateTime';
 import { JsonReadError, within } from './JsonReadError';
-import { isJsonObject, type JsonObject, type JsonValue } from './JsonTypes';
+import { isJsonObject, type JsonObject, type JsonValue, maxNestingDepth } from './JsonTypes';
 
 /** Reads one record from a decoded JSON object. */
 export type JsonReader<T> = (map: JsonObject) => T;
@@ -36,7 +36,7 @@ export function readOptionalDateTime(map: JsonObject, key: string): Date | undef
 
 /** Any JSON value, copied and frozen so that the record holding it cannot be changed through it. */
 export function readOptionalJson(map: JsonObject, key: string): JsonValue | undefined {
-  return readPresent(map, key, 'a JSON value', (value) => within(key, () => frozenJson(value)));
+  return readPresent(map, key, 'a JSON value', (value) => within(key, () => frozenJson(value, 0)));
 }
 
 export function readOptionalObject<T>(map: JsonObject, key: string, read: JsonReader<T>): T | undefined {
@@ -103,15 +103,18 @@ function frozenMap<T>(list: readonly unknown[], read: (element: unknown) => T): 
   return Object.freeze(list.map((element, index) => within(index, () => read(element))));
 }
 
-function frozenJson(value: unknown): JsonValue {
+/** A frozen copy of a JSON value `depth` levels down; deeper than `maxNestingDepth` fails the reading. */
+function frozenJson(value: unknown, depth: number): JsonValue {
   if (value === null || typeof value === 'string' || typeof value === 'boolean') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (Array.isArray(value)) return frozenMap(value, frozenJson);
+  const isContainer = Array.isArray(value) || isJsonObject(value);
+  if (isContainer && depth >= maxNestingDepth) {
+    throw new JsonReadError([], `expected at most ${maxNestingDepth} levels of nesting, got more`);
+  }
+  const inner = (element: unknown) => frozenJson(element, depth + 1);
+  if (Array.isArray(value)) return frozenMap(value, inner);
   if (isJsonObject(value)) {
-    const entries = Object.entries(value).map(([key, element]) => [
-      key,
-      within(key, () => frozenJson(element)),
-    ]);
+    const entries = Object.entries(value).map(([key, element]) => [key, within(key, () => inner(element))]);
     return Object.freeze(Object.fromEntries(entries));
   }
   throw new JsonReadError([], `expected a JSON value, got ${describeJson(value)}`);

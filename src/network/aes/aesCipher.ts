@@ -9,11 +9,16 @@ function cipherFor(key: string) {
   return cbc(keyBytes, keyBytes);
 }
 
+/** Base64 of the encrypted text; the text itself when empty. Throws when it cannot encrypt (a bad key). */
+export function encryptTextOrThrow(text: string, key: string): string {
+  if (text === '') return text;
+  return base64Encode(cipherFor(key).encrypt(utf8Encode(text)));
+}
+
 /** Base64 of the encrypted text; the text itself when empty or on any failure. */
 export function encryptText(text: string, key: string): string {
-  if (text === '') return text;
   try {
-    return base64Encode(cipherFor(key).encrypt(utf8Encode(text)));
+    return encryptTextOrThrow(text, key);
   } catch {
     return text;
   }
