@@ -1,3 +1,5 @@
+import { observable, type ObservableMap, runInAction } from 'mobx';
+
 import {
   type PreferenceStore,
   PreferenceStorePlatform,
@@ -8,7 +10,8 @@ import { AsyncLock } from '@/utils/AsyncLock';
 /** The opened store with every stored value held in memory, so reads need not wait. */
 interface OpenPreferences {
   store: PreferenceStore;
-  values: Map<string, PreferenceValue>;
+  /** Observable, so a view showing a stored value redraws when it is written. */
+  values: ObservableMap<string, PreferenceValue>;
 }
 
 /**
@@ -38,14 +41,14 @@ export class SpUtil {
 
   private async _init(): Promise<void> {
     const store = PreferenceStorePlatform.instance;
-    SpUtil._prefs = { store, values: await store.open() };
+    SpUtil._prefs = { store, values: observable.map(await store.open(), { deep: false }) };
   }
 
   /** The store's success flag, or null (nothing written) when the store is not open. */
   static async putString(key: string, value: string): Promise<boolean | null> {
     const prefs = SpUtil._prefs;
     if (!prefs) return null;
-    prefs.values.set(key, value);
+    runInAction(() => prefs.values.set(key, value));
     return prefs.store.setString(key, value);
   }
 
@@ -53,7 +56,7 @@ export class SpUtil {
   static async putBool(key: string, value: boolean): Promise<boolean | null> {
     const prefs = SpUtil._prefs;
     if (!prefs) return null;
-    prefs.values.set(key, value);
+    runInAction(() => prefs.values.set(key, value));
     return prefs.store.setBool(key, value);
   }
 

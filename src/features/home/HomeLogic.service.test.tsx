@@ -27,6 +27,8 @@ let deadUrl: string;
 let sent: Record<string, unknown>[] = [];
 /** While set, requests wait for it before they go out. */
 let gate: Promise<void> | null = null;
+/** While set, replaces the decoded answer of every request. */
+let answer: Record<string, unknown> | null = null;
 let live: HomeLogic | null = null;
 
 beforeAll(async () => {
@@ -51,6 +53,8 @@ beforeAll(async () => {
     if (gate) await gate;
     return config;
   });
+  // Registered after the client's own, so it sees the decoded answer.
+  client().interceptors.response.use((response) => (answer ? { ...response, data: answer } : response));
   router.setRoutes([
     { name: '/cityLocation', page: () => null },
     { name: '/mapMode', page: () => null },
@@ -61,6 +65,7 @@ afterAll(() => stopService());
 
 beforeEach(async () => {
   sent = [];
+  answer = null;
   client().defaults.baseURL = serviceUrl;
   await SpUtil.putBool('privacy_status', true);
   await SpUtil.putString('userCurrentCity', '');
@@ -142,6 +147,22 @@ test('a search sends the keyword and closes its own waiting dialog, not the one 
   expect(logic.keyword).toBe(keyword);
 });
 
+test('a search that fails closes its waiting dialog too', async () => {
+  const logic = await loadedLogic();
+  client().defaults.baseURL = deadUrl;
+  let release!: () => void;
+  gate = new Promise((resolve) => (release = resolve));
+  try {
+    logic.tapSearch('充电');
+    await waitFor(() => expect(router.top?.kind).toBe('dialog'));
+    release();
+    await waitFor(() => expect(toastText()).toBe('网络异常，请稍后重试'));
+  } finally {
+    gate = null;
+  }
+  expect(router.stack.some((entry) => entry.kind === 'dialog')).toBe(false);
+});
+
 test('choosing a city: the same one reloads nothing, another clears the keyword and reloads without a dialog', async () => {
   const logic = await loadedLogic();
   logic.keyword = '充电';
@@ -201,6 +222,35 @@ test('service down: the refresh says so and keeps the list; a failed load-more l
   expect(logic.refreshController.headerMode).toBe('idle');
   expect(stationIds(logic)).toEqual(shown);
   expect(logic.dataLoaded).toBe(true);
+
+  // The page counter still belongs to the list shown: the next pull-up continues it.
+  expect(logic.page).toBe(2);
+  client().defaults.baseURL = serviceUrl;
+  await logic.loadMoreList();
+  expect(sent.at(-1)).toMatchObject({ page: 2 });
+  expect(new Set(stationIds(logic)).size).toBe(logic.advManager.originList.length);
+});
+
+test.each([
+  ['without data', { code: 200, msg: '', data: null }],
+  ['without a list', { code: 200, msg: '', data: { total: 40, list: null } }],
+])('a 200 answer %s fails the refresh: a toast, the list and its page kept', async (_case, body) => {
+  const logic = await loadedLogic();
+  const shown = stationIds(logic);
+  answer = body;
+
+  await logic.refreshList();
+  expect(toastText()).toBe('服务返回的数据不完整');
+  expect(stationIds(logic)).toEqual(shown);
+  expect(logic.stationList).toHaveLength(20);
+  expect(logic.page).toBe(2);
+  expect(logic.dataLoaded).toBe(true);
+
+  // A pull-up meeting the same answer appends nothing and may try again.
+  await logic.loadMoreList();
+  expect(stationIds(logic)).toEqual(shown);
+  expect(logic.page).toBe(2);
+  expect(logic.refreshController.footerMode).toBe('idle');
 });
 
 test('a refresh or a pull-down while a load-more waits is refused with its toast', async () => {

@@ -25,6 +25,8 @@ const stationRowEstimate = 142;
 
 export const busyLoadingText = '数据正在加载中，请勿频繁操作';
 const searchingText = '正在查询充电桩信息';
+/** A 200 answer without its page of stations. */
+export const incompleteAnswerText = '服务返回的数据不完整';
 
 /**
  * The station list of the chosen city, 20 stations a page with feed ads between them,
@@ -49,6 +51,8 @@ export class HomeLogic extends StartFlowController {
   keyword = '';
   /** Refreshes still waiting for their answer; a load-more then would mix two lists. */
   private refreshesWaiting = 0;
+  /** `page` as it stood when the list on screen was placed; a failed refresh returns to it. */
+  private pageOfShownList = 1;
 
   constructor() {
     super();
@@ -95,7 +99,9 @@ export class HomeLogic extends StartFlowController {
       stations = await this.obtainList(1);
     } catch (error) {
       Loading.showToast(requestErrorText(error));
-      // The list keeps what it showed; the header folds away without claiming success.
+      // The list keeps what it showed, so the next pull-up continues that list;
+      // the header folds away without claiming success.
+      this.page = this.pageOfShownList;
       this.refreshController.setHeaderMode('idle');
       this.setLoaded(wasLoaded);
       return;
@@ -104,6 +110,7 @@ export class HomeLogic extends StartFlowController {
       waiting?.close();
     }
     this.refreshController.refreshCompleted({ resetFooterState: true });
+    this.pageOfShownList = this.page;
     this.setStations(stations);
     this.advManager.setOriginList(stations);
     this.advManager.transformToAdvList(() => w(stationRowEstimate), false);
@@ -130,6 +137,7 @@ export class HomeLogic extends StartFlowController {
       this.canRefresh = true;
     }
     if (!stations) return;
+    this.pageOfShownList = this.page;
     if (stations.length < this.pageSize) this.refreshController.loadNoData();
     if (stations.length > 0) {
       this.advManager.addOriginList(stations);
@@ -137,7 +145,10 @@ export class HomeLogic extends StartFlowController {
     }
   }
 
-  /** One page of the chosen city's stations; a refused request shows its message and yields none. */
+  /**
+   * One page of the chosen city's stations; a refused request shows its message and yields none.
+   * An accepted answer without its page throws, like an answer that cannot be read.
+   */
   async obtainList(page: number): Promise<ChargeStationModel[]> {
     const params = {
       cityid: this.currentCity.cityId,
@@ -153,9 +164,11 @@ export class HomeLogic extends StartFlowController {
       if (result.msg) Loading.showToast(result.msg);
       return [];
     }
+    const list = result.data?.list;
+    if (!list) throw new Error(incompleteAnswerText);
     // The page after the one that came, so two refreshes running at once do not skip a page.
     this.page = page + 1;
-    return [...(result.data?.list ?? [])];
+    return [...list];
   }
 
   tapSearch(text: string): void {

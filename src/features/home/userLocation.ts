@@ -3,7 +3,7 @@ import { defaultLocation } from '@/model/CityLocationModel';
 
 const userLocationKey = 'userLocation';
 
-/** The phone's last reported position, "longitude,latitude"; "" until it has reported one. */
+/** The phone's last reported position, "longitude,latitude"; "" until it has reported one. A view reading it redraws when it is stored anew. */
 export function storedUserLocation(): string {
   return SpUtil.getString(userLocationKey);
 }

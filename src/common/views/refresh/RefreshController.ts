@@ -44,11 +44,15 @@ export class RefreshController {
     this.footerMode = mode;
   }
 
-  /** The refresh has ended; with `resetFooterState` more data may follow again. */
+  /**
+   * The refresh has ended; with `resetFooterState` more data may follow again.
+   * "刷新完成" answers a pull: a refresh the app started itself leaves the header closed.
+   */
   refreshCompleted({ resetFooterState = false } = {}): void {
+    if (resetFooterState) this.footerMode = 'idle';
+    if (this.headerMode !== 'refreshing') return;
     this.clearTimer();
     this.headerMode = 'completed';
-    if (resetFooterState) this.footerMode = 'idle';
     this.completedTimer = setTimeout(() => this.setHeaderMode('idle'), completedShownMs);
   }
 

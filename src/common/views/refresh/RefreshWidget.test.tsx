@@ -74,6 +74,16 @@ describe('RefreshWidget', () => {
     expect(screen.getByText('下拉刷新')).toBeTruthy();
   });
 
+  test('a refresh nobody pulled for ends with the header closed, yet still resets the footer', () => {
+    const { controller } = setup();
+    act(() => controller.loadNoData());
+
+    act(() => controller.refreshCompleted({ resetFooterState: true }));
+    expect(controller.headerMode).toBe('idle');
+    expect(screen.queryByText('刷新完成')).toBeNull();
+    expect(screen.queryByText('暂无更多数据')).toBeNull();
+  });
+
   test('a list scrolled away from its top is not pulled; a sideways drag is left alone', () => {
     const { onRefresh, drag, scrollTo } = setup();
     scrollTo(300);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { SpUtil } from '@/common/preferences/SpUtil';
 import { ChargeStationModel } from '@/model/ChargeStationModel';
@@ -57,4 +57,15 @@ test('a bare station without a stored position: no rating, no number, nothing to
   expect(onCall).not.toHaveBeenCalled();
   expect(screen.queryByTestId('home-item-distance')).toBeNull();
   expect(screen.getByTestId('station-photo-placeholder')).toBeTruthy();
+});
+
+test('a shown row gains and loses its distance chip as the stored position changes', async () => {
+  await SpUtil.putString('userLocation', '');
+  renderRow(new ChargeStationModel({ distance: '12' }));
+  expect(screen.queryByText('12.0km')).toBeNull();
+
+  await act(() => SpUtil.putString('userLocation', '113.2644,23.1291'));
+  expect(screen.getByText('12.0km')).toBeTruthy();
+  await act(() => SpUtil.putString('userLocation', ''));
+  expect(screen.queryByText('12.0km')).toBeNull();
 });

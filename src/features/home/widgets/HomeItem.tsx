@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { mColorBlack3, mColorBlack9 } from '@/common/style/style';
@@ -23,8 +24,8 @@ const ratingGrey = '#8C8C8C';
 const ratingAmber = '#FFAA00';
 const chipBorder = '#E5E5E5';
 
-/** One station of the list: photo, name and rating, address, telephone and distance. */
-export function HomeItem({ station, margin, onCall, onNavigation }: HomeItemProps) {
+/** One station of the list: photo, name and rating, address, telephone and distance (once the phone has a position). */
+export const HomeItem = observer(function HomeItem({ station, margin, onCall, onNavigation }: HomeItemProps) {
   const rating = station.ratingFormat();
   const tel = station.telFormat();
   return (
@@ -82,7 +83,7 @@ export function HomeItem({ station, margin, onCall, onNavigation }: HomeItemProp
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 8 },
