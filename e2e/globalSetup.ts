@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildWeb } from '../scripts/buildWeb';
+import { buildWebIfChanged } from '../scripts/buildWeb';
 import { findChromium } from './support/findChromium';
 import { E2E_WEB_ROOT } from './support/paths';
 
@@ -12,5 +12,6 @@ export default async function globalSetup(): Promise<void> {
     console.log(`\nE2E_SKIP_BUILD=1: journeys run against the existing ${E2E_WEB_ROOT}`);
     return;
   }
-  await buildWeb({ outDir: E2E_WEB_ROOT, testHooks: true });
+  const built = await buildWebIfChanged({ outDir: E2E_WEB_ROOT, testHooks: true });
+  if (!built) console.log(`\nJourneys run against ${E2E_WEB_ROOT}: nothing it is built from changed`);
 }

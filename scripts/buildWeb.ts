@@ -1,8 +1,13 @@
 // Exports the web app with Expo's bundler, offline.
 import { spawn } from 'node:child_process';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { webBuildFingerprint } from './webBuildFingerprint';
+
 const REPO_ROOT = path.resolve(__dirname, '..');
+/** Written into a finished build: what it was made from. */
+const STAMP_FILE = '.build-fingerprint';
 
 export type BuildWebOptions = {
   outDir: string;
@@ -11,12 +16,7 @@ export type BuildWebOptions = {
 };
 
 export function buildWeb({ outDir, testHooks }: BuildWebOptions): Promise<void> {
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
-  if (testHooks) {
-    env.EXPO_PUBLIC_TEST_HOOKS = '1';
-  } else {
-    delete env.EXPO_PUBLIC_TEST_HOOKS;
-  }
+  const env = buildEnv(testHooks);
   // Metro's transform cache ignores EXPO_PUBLIC_* values (they are inlined while
   // transforming), so without --clear a build could keep the previous build's hooks.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
@@ -28,4 +28,33 @@ export function buildWeb({ outDir, testHooks }: BuildWebOptions): Promise<void> 
       else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
     });
   });
+}
+
+/**
+ * Builds unless `outDir` already holds a build made from the same sources, packages and
+ * build settings; answers whether it built.
+ */
+export async function buildWebIfChanged(options: BuildWebOptions): Promise<boolean> {
+  const fingerprint = webBuildFingerprint(REPO_ROOT, buildEnv(options.testHooks));
+  const stamp = path.join(options.outDir, STAMP_FILE);
+  if (existsSync(path.join(options.outDir, 'index.html')) && readStamp(stamp) === fingerprint) return false;
+  // A build that stops half-way must not look finished next time.
+  rmSync(stamp, { force: true });
+  await buildWeb(options);
+  writeFileSync(stamp, fingerprint);
+  return true;
+}
+
+function buildEnv(testHooks: boolean): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  if (testHooks) {
+    env.EXPO_PUBLIC_TEST_HOOKS = '1';
+  } else {
+    delete env.EXPO_PUBLIC_TEST_HOOKS;
+  }
+  return env;
+}
+
+function readStamp(file: string): string | null {
+  return existsSync(file) ? readFileSync(file, 'utf8') : null;
 }

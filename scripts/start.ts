@@ -1,11 +1,12 @@
-// npm start: a fresh web build, then the service that serves it.
+// npm start: the web build (reused when nothing it is made from changed), then the service that serves it.
 import { runService } from '../service/src/main';
 import { settingsFromEnv } from '../service/src/settings';
-import { buildWeb } from './buildWeb';
+import { buildWebIfChanged } from './buildWeb';
 
 async function start(): Promise<void> {
   const settings = settingsFromEnv(process.env);
-  await buildWeb({ outDir: settings.webRoot, testHooks: false });
+  const built = await buildWebIfChanged({ outDir: settings.webRoot, testHooks: false });
+  if (!built) console.log(`Web build in ${settings.webRoot} is up to date`);
   await runService(settings);
 }
 

@@ -9,6 +9,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 
+import { allowOrigins } from './crossOrigin';
 import { chinaCities } from './data/chinaCities';
 import { generateStations } from './data/stationGenerator';
 import { stationPhotos } from './data/stationPhotos';
@@ -29,6 +30,8 @@ import { failure } from './wire/envelope';
 export type ServerOptions = Partial<DataSettings> & {
   /** Folder holding the exported web app (index.html, _expo/…); the service runs without one too. */
   webRoot: string;
+  /** Browser origins besides its own that may call it (the development server). */
+  allowedOrigins?: readonly string[];
 };
 
 // The service takes small encrypted form posts; anything bigger is a mistake or abuse.
@@ -63,6 +66,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const server = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
   server.addHook('onClose', async () => db.close());
   server.setErrorHandler(answerError);
+  allowOrigins(server, options.allowedOrigins ?? []);
 
   // Specific routes win over the static wildcard, so only unknown addresses reach the fallback.
   registerCityRoutes(server, cityStore, cipherKey);

@@ -7,7 +7,12 @@ import { settingsFromEnv } from './settings';
 describe('settingsFromEnv', () => {
   it('defaults to loopback on 8080, the repository web build, the build key and the default data size', () => {
     const settings = settingsFromEnv({});
-    expect(settings).toMatchObject({ host: '127.0.0.1', port: 8080, stationCount: undefined });
+    expect(settings).toMatchObject({
+      host: '127.0.0.1',
+      port: 8080,
+      stationCount: undefined,
+      allowedOrigins: [],
+    });
     expect(settings.webRoot).toBe(path.resolve(__dirname, '..', '..', 'dist'));
     expect(settings.cipherKey.toString('utf8')).toBe(buildSettingDefaults.cipherKey);
   });
@@ -19,12 +24,14 @@ describe('settingsFromEnv', () => {
       WEB_ROOT: 'dist-e2e',
       VOLTARO_CIPHER_KEY: 'Ab3dEf6hJk9mNp2q',
       VOLTARO_STATION_COUNT: '100000',
+      VOLTARO_DEV_ORIGINS: 'http://localhost:8081, http://127.0.0.1:8081',
     });
     expect(settings).toMatchObject({
       host: '0.0.0.0',
       port: 0,
       webRoot: path.resolve('dist-e2e'),
       stationCount: 100000,
+      allowedOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
     });
     expect(settings.cipherKey.toString('utf8')).toBe('Ab3dEf6hJk9mNp2q');
   });

@@ -12,7 +12,9 @@ import { cipherKeyFromEnv } from './wire/cipherKey';
  * - VOLTARO_STATION_COUNT: the data size, how many charging stations to generate in all. Each city
  *   outside the 30 most populous gets 3–8 of them and those 30 share the rest evenly; unset, each
  *   of the 30 gets 60 (about 3,500 stations in all). It must leave at least one for each of the
- *   30 (about 1,750 in all); tests use a little more, the benchmark 100,000.
+ *   30 (about 1,750 in all); tests use a little more, the benchmark 100,000;
+ * - VOLTARO_DEV_ORIGINS: comma-separated browser origins besides its own that may call it (the
+ *   development server of `npm run dev`), default none.
  */
 export type DataSettings = {
   cipherKey: Buffer;
@@ -24,6 +26,7 @@ export type ServiceSettings = DataSettings & {
   host: string;
   port: number;
   webRoot: string;
+  allowedOrigins: string[];
 };
 
 type Env = Record<string, string | undefined>;
@@ -37,6 +40,10 @@ export function settingsFromEnv(env: Env): ServiceSettings {
     webRoot: env.WEB_ROOT ? path.resolve(env.WEB_ROOT) : DEFAULT_WEB_ROOT,
     cipherKey: cipherKeyFromEnv(env),
     stationCount: stationCountFromEnv(env),
+    allowedOrigins: (env.VOLTARO_DEV_ORIGINS ?? '')
+      .split(',')
+      .map((origin) => origin.trim())
+      .filter((origin) => origin !== ''),
   };
 }
 

@@ -1,0 +1,44 @@
+// What a web build is made from, as one hash: when it matches the last build's, the build can be reused.
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+/** Folders and files of the repository that go into the web bundle. */
+const BUILD_INPUTS = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'tsconfig.json',
+  'tsconfig.base.json',
+  'package.json',
+  'package-lock.json',
+];
+
+/** Environment variables that app.config.ts or the bundler read into the build. */
+const BUILD_ENV = /^(VOLTARO_|EXPO_PUBLIC_)/;
+
+export function webBuildFingerprint(repoRoot: string, env: NodeJS.ProcessEnv): string {
+  const hash = createHash('sha256');
+  for (const input of BUILD_INPUTS) {
+    for (const file of filesUnder(path.join(repoRoot, input))) {
+      hash.update(path.relative(repoRoot, file)).update('\0').update(readFileSync(file)).update('\0');
+    }
+  }
+  for (const name of Object.keys(env)
+    .filter((key) => BUILD_ENV.test(key))
+    .sort()) {
+    hash.update(`${name}=${env[name] ?? ''}\0`);
+  }
+  return hash.digest('hex');
+}
+
+function filesUnder(entry: string): string[] {
+  if (!existsSync(entry)) return [];
+  if (!statSync(entry).isDirectory()) return [entry];
+  return readdirSync(entry)
+    .sort()
+    .flatMap((name) => filesUnder(path.join(entry, name)));
+}
