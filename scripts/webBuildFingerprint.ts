@@ -20,7 +20,7 @@ const BUILD_INPUTS = [
 /** Environment variables that app.config.ts or the bundler read into the build. */
 const BUILD_ENV = /^(VOLTARO_|EXPO_PUBLIC_)/;
 
-export function webBuildFingerprint(repoRoot: string, env: NodeJS.ProcessEnv): string {
+export function webBuildFingerprint(repoRoot: string, env: Record<string, string | undefined>): string {
   const hash = createHash('sha256');
   for (const input of BUILD_INPUTS) {
     for (const file of filesUnder(path.join(repoRoot, input))) {
