@@ -1,7 +1,7 @@
 import { StatusBar } from 'expo-status-bar';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -12,23 +12,42 @@ import { NavigatorView } from '@/core/router/NavigatorView';
 import { router } from '@/core/router/Router';
 import { SimulatedAdLayer } from '@/platform/adPlugin/simulation/SimulatedAdLayer';
 
-import { AppPages } from './AppPages';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { adaptToWindow, PhoneFrame } from './PhoneFrame';
+import { startAtFirstRoute } from './startAtFirstRoute';
 
 export const appTitle = 'Voltaro';
 
-const started = observable.box(false);
+const setUpDone = observable.box(false);
+/** The mount of the root view that the screens were last started for. */
+const screensStartedFor = observable.box<object | null>(null, { deep: false });
 
-/** Mounts the app shell: routes, navigator, toast and loading layers. */
+/** The one-time set-up has run: the root view may start the screens. */
 export function showApp(): void {
   adaptToWindow();
-  router.setRoutes(AppPages.pages);
-  void router.offAllNamed(AppPages.initial);
-  runInAction(() => started.set(true));
+  runInAction(() => setUpDone.set(true));
+}
+
+/**
+ * Whether the screens have been started for this mount of the root view. Each
+ * mount starts them anew at the first route, as a launch of the app does; until
+ * then nothing of an earlier run is drawn.
+ */
+function useFreshStart(): boolean {
+  const ready = setUpDone.get();
+  const [mount] = useState(() => ({}));
+  useEffect(() => {
+    if (!ready) return;
+    startAtFirstRoute();
+    runInAction(() => screensStartedFor.set(mount));
+  }, [ready, mount]);
+  return screensStartedFor.get() === mount;
 }
 
 /** The root view. */
 export const MyApp = observer(function MyApp() {
+  const started = useFreshStart();
+
   useEffect(() => {
     if (Platform.OS === 'web') {
       document.title = appTitle;
@@ -43,9 +62,11 @@ export const MyApp = observer(function MyApp() {
       {/* Edge-to-edge: the status bar is transparent over the pages; its icons are light. */}
       <StatusBar style="light" />
       <View style={styles.root}>
-        {started.get() ? (
+        {started ? (
           <PhoneFrame>
-            <NavigatorView />
+            <AppErrorBoundary onReload={startAtFirstRoute}>
+              <NavigatorView />
+            </AppErrorBoundary>
             <ToastLayer />
             <SimulatedAdLayer />
             <LoadingLayer />

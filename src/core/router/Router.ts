@@ -104,6 +104,12 @@ export class Router {
     return entry.result as Promise<R | undefined>;
   }
 
+  /** Empties the stack at once, drawing no exit, and disposes every entry's logics: the app starts anew. */
+  clear(): void {
+    this.removeEntries(this.stack, undefined, 'silent', 0);
+    this.forget([...this.entries]);
+  }
+
   /** Pushes a page that has no route name (photo viewer, reading pages). */
   push<R = unknown>(content: EntryContent, transition: PageTransition = 'slide'): Promise<R | undefined> {
     return this.pushEntry({ kind: 'page', content, transition }).result as Promise<R | undefined>;
