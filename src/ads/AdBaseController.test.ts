@@ -73,13 +73,14 @@ test('asking twice with one id keeps the first callbacks and asks the native sid
   expect(plugin.shownIds('showInterstitialAd')).toEqual(['same', 'same']);
 });
 
-test('a closed logic hears nothing, also for requests it made', async () => {
+test('a closed logic hears nothing, also for requests it made, and lets its requests go', async () => {
   const onClose = jest.fn();
   const controller = started();
   await controller.showInterstitialAction(onClose, undefined, undefined, 'left-behind');
   controller.close();
   plugin.emit(adTypes.interstitial, 'onClose', 'left-behind');
   expect(onClose).not.toHaveBeenCalled();
+  expect(controller.actionModels).toEqual([]);
 });
 
 test('rewarded video: each event calls its own callback once, a repeated event again', async () => {

@@ -13,7 +13,7 @@ import type { PublishStream, StreamSubscription } from './PublishStream';
  * the logic lives it hears every ad event and answers those of its own requests.
  */
 export class AdBaseController extends BaseController {
-  /** Every request made in this logic's life; nothing removes one. */
+  /** The requests made in this logic's life; let go when it closes, as none can be answered then. */
   readonly actionModels: AdActionModel[] = [];
   private readonly _loadingState = observable.box(LoadingState.waiting);
   private subscriptions: StreamSubscription[] = [];
@@ -50,6 +50,7 @@ export class AdBaseController extends BaseController {
     super.onClose();
     this.subscriptions.forEach((subscription) => subscription.cancel());
     this.subscriptions = [];
+    this.actionModels.length = 0;
   }
 
   /** Shows an interstitial for request `adUUID`. */

@@ -15,6 +15,11 @@ export interface StreamSubscription {
 export class PublishStream<T> {
   private readonly listeners = new Set<StreamListener<T>>();
 
+  /** How many subscriptions are live. */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   subscribe(listener: StreamListener<T>): StreamSubscription {
     // A wrapper per subscription, so one function may subscribe twice and cancel each alone.
     const entry: StreamListener<T> = (item) => listener(item);

@@ -10,7 +10,7 @@ export class GlobalConfig {
   private static _config: AbsProjectConfig | null = null;
   /** Switch for encrypting request parameters; always on. */
   static aseStatus = true;
-  /** Ids of every feed ad view created in this run. */
+  /** Ids of the feed ads whose logic is alive; each logic takes its id out when it closes. */
   static readonly myFeedUuids: string[] = [];
 
   static get config(): AbsProjectConfig {

@@ -10,6 +10,7 @@ export class AdFeedLogic extends AdBaseController {
   isAdClosed = false;
   /** Height handed to the native view. */
   adHeight: number;
+  private viewCount = 0;
 
   constructor(
     /** The configured height. */
@@ -21,18 +22,39 @@ export class AdFeedLogic extends AdBaseController {
     super();
     this.adHeight = height;
     GlobalConfig.myFeedUuids.push(adUUID);
-    makeObservable<AdFeedLogic, 'loaded' | 'finished'>(this, {
+    makeObservable<AdFeedLogic, 'loaded' | 'finished' | 'lostNativeView'>(this, {
       isLoaded: observable,
       isAdClosed: observable,
       adHeight: observable,
       loaded: action,
       finished: action,
+      lostNativeView: action,
     });
+  }
+
+  /** Whether a view of this ad is on screen. */
+  get hasViews(): boolean {
+    return this.viewCount > 0;
   }
 
   override onInit(): void {
     super.onInit();
     void this.addFeedListener(this.finished, this.loaded, undefined, this.adUUID);
+  }
+
+  override onClose(): void {
+    super.onClose();
+    const index = GlobalConfig.myFeedUuids.indexOf(this.adUUID);
+    if (index >= 0) GlobalConfig.myFeedUuids.splice(index, 1);
+  }
+
+  /** A view of this ad was mounted; answers the call for when it unmounts. */
+  attachView(): () => void {
+    this.viewCount += 1;
+    return () => {
+      this.viewCount -= 1;
+      if (this.viewCount === 0) this.lostNativeView();
+    };
   }
 
   private readonly loaded = (): void => {
@@ -47,4 +69,12 @@ export class AdFeedLogic extends AdBaseController {
     this.isLoaded = false;
     this.adHeight = 0;
   };
+
+  /**
+   * The last view went (a list unmounted its row), and its native ad with it. A view made
+   * later gets a native view that loads anew, so it waits for its own load; a closed ad stays closed.
+   */
+  private lostNativeView(): void {
+    if (!this.isAdClosed) this.isLoaded = false;
+  }
 }

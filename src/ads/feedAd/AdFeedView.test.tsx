@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, type RenderResult, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
@@ -20,9 +20,10 @@ function feedEvent(action: string, adUUID: string, argument?: AdArgument): void 
 }
 
 /** Renders, then lets the logics record their feed requests, which they do a step later. */
-async function renderStarted(view: ReactElement): Promise<void> {
-  render(view);
+async function renderStarted(view: ReactElement): Promise<RenderResult> {
+  const result = render(view);
   await act(async () => {});
+  return result;
 }
 
 test('a line until the ad loads, the full height after, folded away without margin once closed', async () => {
@@ -95,4 +96,28 @@ test('the logic belongs to the route of the page that shows the view', async () 
   expect(registry.isRegistered(AdFeedLogic, 'feed-d')).toBe(false);
   expect(logic.isClosed).toBe(true);
   jest.useRealTimers();
+});
+
+test('mounted again after its native view went, a view waits for its own load; a closed ad stays closed', async () => {
+  const view = (adUUID: string) => <AdFeedView key={adUUID} width={686} height={680} adUUID={adUUID} />;
+  const both = (
+    <>
+      {view('feed-e')}
+      {view('feed-f')}
+    </>
+  );
+  const shown = await renderStarted(both);
+  feedEvent('onLoaded', 'feed-e');
+  feedEvent('onLoaded', 'feed-f');
+  feedEvent('onFinished', 'feed-f');
+
+  // The list scrolled far: both rows unmount, then come back.
+  shown.rerender(<></>);
+  shown.rerender(both);
+  const [again, closed] = screen.getAllByTestId('feed-ad-box');
+  expect(again).toHaveStyle({ height: 2 });
+  feedEvent('onLoaded', 'feed-e');
+  feedEvent('onLoaded', 'feed-f');
+  expect(again).toHaveStyle({ height: 680 });
+  expect(closed).toHaveStyle({ height: 2 });
 });

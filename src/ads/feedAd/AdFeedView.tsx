@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { usePutIfAbsent } from '@/core/registry/useLogic';
@@ -52,6 +53,8 @@ const AdFeedBox = observer(function AdFeedBox({
     () => new AdFeedLogic(height, adUUID, onLoad, closeCallback),
     adUUID,
   );
+  // The logic outlives this view; its loaded state must not outlive the native view drawn here.
+  useEffect(() => logic.attachView(), [logic]);
   const open = logic.isLoaded && !logic.isAdClosed;
   return (
     <View style={styles.centre}>

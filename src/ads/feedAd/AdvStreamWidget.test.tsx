@@ -40,3 +40,35 @@ test('the manager draws data items through the screen and slots itself: a line, 
   act(() => plugin.emit(adTypes.feed, 'onFinished', slotId));
   expect(slot.data.height).toBe(0);
 });
+
+test('slots the list unmounted come back as lines: an open one until its new ad loads, a closed one for good', async () => {
+  const [openId, closedId] = ['5b8e2f14-3c6d-4a9b-b7e0-1d4f6a8c2e93', '9c1a7e5d-2b4f-4e8a-a6c3-7f0d2b9e5a14'];
+  UuidGeneratorPlatform.instance = new FakeUuidGenerator([openId, closedId]);
+  const manager = new AdvManager<string>(1);
+  manager.setOriginList(['特来电 望京站', '星星充电 国贸站']);
+  manager.transformToAdvList(() => 200, false);
+  manager.adModels?.forEach((slot) => slot.data.switchOn());
+  const slots = () => (
+    <>
+      {manager.getAdvWidget(() => null, 1)}
+      {manager.getAdvWidget(() => null, 3)}
+    </>
+  );
+  const list = render(slots());
+  await act(async () => {});
+  act(() => plugin.emit(adTypes.feed, 'onLoaded', openId));
+  act(() => plugin.emit(adTypes.feed, 'onLoaded', closedId));
+  act(() => plugin.emit(adTypes.feed, 'onFinished', closedId));
+
+  list.rerender(<></>);
+  await act(async () => {});
+  list.rerender(slots());
+  await act(async () => {});
+  expect(screen.getByTestId('feed-ad-box')).toHaveStyle({ height: 2 });
+  // Only the open slot has a native view again; a load report for the closed one opens nothing.
+  expect(screen.UNSAFE_getAllByType(FeedView).map((view) => view.props.adUUID)).toEqual([openId]);
+  act(() => plugin.emit(adTypes.feed, 'onLoaded', closedId));
+  act(() => plugin.emit(adTypes.feed, 'onLoaded', openId));
+  expect(screen.getByTestId('feed-ad-box')).toHaveStyle({ height: 680 });
+  expect(screen.getAllByTestId('adv-slot-empty')).toHaveLength(1);
+});

@@ -1,37 +1,58 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KeepAliveWidget } from '@/common/views/KeepAliveWidget';
+import { registry } from '@/core/registry/Registry';
 import { ScreenUtil, w } from '@/core/screen/ScreenUtil';
 
+import { AdFeedLogic } from './AdFeedLogic';
 import { AdFeedView } from './AdFeedView';
 import type { AdvStreamController } from './AdvStreamController';
 import { feedAdDesignHeight } from './feedAdSize';
 
-/** An ad slot of a list: an invisible line until switched on, then its feed ad. */
+/** An ad slot of a list: an invisible line until switched on, then its feed ad; a line again once the ad is closed. */
 export const AdvStreamWidget = observer(function AdvStreamWidget({
   controller,
 }: {
   controller: AdvStreamController;
 }) {
-  if (!controller.appear) {
+  if (!controller.appear || controller.isAdClosed) {
     return <View testID="adv-slot-empty" style={[styles.emptyLine, { width: ScreenUtil.screenWidth }]} />;
   }
+  return <SlotFeedAd controller={controller} />;
+});
+
+function SlotFeedAd({ controller }: { controller: AdvStreamController }) {
+  const { adUUID } = controller;
+  // A long list mounts few of its rows: the slot's ad logic lives while the slot is mounted.
+  useEffect(() => () => releaseUnseenAd(adUUID), [adUUID]);
   return (
     <KeepAliveWidget>
       <View style={styles.centre}>
         <AdFeedView
           width={ScreenUtil.screenWidth - w(32)}
           height={w(feedAdDesignHeight)}
-          adUUID={controller.adUUID}
+          adUUID={adUUID}
           // Later position checks count the slot as the ad drew it.
-          onLoad={(height) => (controller.height = height)}
-          closeCallback={() => (controller.height = 0)}
+          onLoad={(height) => controller.adLoaded(height)}
+          closeCallback={() => controller.closeAd()}
         />
       </View>
     </KeepAliveWidget>
   );
-});
+}
+
+/**
+ * Closes the slot ad's logic once no view shows it. Checked after the unmount's commit, since a
+ * view mounted in the same commit (the list rebuilt its rows) already holds that logic.
+ */
+function releaseUnseenAd(adUUID: string): void {
+  queueMicrotask(() => {
+    if (registry.isRegistered(AdFeedLogic, adUUID) && !registry.find(AdFeedLogic, adUUID).hasViews)
+      registry.delete(AdFeedLogic, adUUID);
+  });
+}
 
 const styles = StyleSheet.create({
   emptyLine: { height: 1, backgroundColor: 'transparent' },

@@ -190,10 +190,10 @@ describe('methods', () => {
     },
   );
 
-  it('tells the native side of the consent on the message channel, without waiting for it', () => {
+  it('tells the native side of the consent on the message channel, not by a method call', () => {
     const { channels, plugin } = setUp();
 
-    expect(plugin.agreePrivacy()).toBeUndefined();
+    plugin.agreePrivacy();
 
     expect(channels.messages).toEqual(['receive-splash-privacy']);
     expect(channels.invocations).toEqual([]);

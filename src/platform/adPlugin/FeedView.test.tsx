@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { w } from '@/core/screen/ScreenUtil';
 import { FakePreferenceStore } from '@/platform/preferenceStore/FakePreferenceStore';
 
 import { AdPluginMethodChannel } from './AdPluginMethodChannel';
@@ -47,13 +48,28 @@ describe('FeedView', () => {
     });
   });
 
-  it('keys each ad id with the first key made for it', () => {
-    const manage = FeedViewManage.instance;
-    const first = manage.createGlobalKey('key-a');
+  it('keeps one key per ad id while views of it are mounted, and forgets it with the last', () => {
+    AdChannelsPlatform.instance = new FakeAdChannels();
+    const keys = FeedViewManage.instance.keys;
+    const views = (...rows: string[]) => (
+      <>
+        {rows.map((row) => (
+          <FeedView key={row} width={343} height={200} adUUID="key-a" />
+        ))}
+      </>
+    );
+    const list = render(views('row-1', 'row-2'));
+    const key = keys.get('key-a');
+    expect(key).toBeDefined();
 
-    expect(manage.createGlobalKey('key-a')).toBe(first);
-    expect(manage.createGlobalKey('key-b')).not.toBe(first);
-    expect(manage.keys.get('key-a')).toBe(first);
+    list.rerender(views('row-1'));
+    expect(keys.get('key-a')).toBe(key);
+    // A row replaced by another in one commit: the new view took the key before the old one let go.
+    list.rerender(views('row-3'));
+    expect(keys.get('key-a')).toBe(key);
+
+    list.rerender(views());
+    expect(keys.has('key-a')).toBe(false);
   });
 });
 
@@ -77,6 +93,8 @@ describe('the simulated feed card', () => {
     await act(() => jest.advanceTimersByTimeAsync(userLikeAdSettings.feedLoadMs));
     expect(events).toEqual(['feedType onLoaded feed-1 {}']);
     expect(screen.getByTestId('simulated-feed-ad')).toHaveTextContent(/广告/);
+    const { width, height } = StyleSheet.flatten(screen.getByTestId('simulated-feed-close').props.style);
+    expect(Math.min(width, height)).toBeGreaterThanOrEqual(w(32));
 
     fireEvent.press(screen.getByText('×'));
     expect(events).toEqual(['feedType onLoaded feed-1 {}', 'feedType onFinished feed-1 {}']);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AdChannelsPlatform } from './channels/AdChannels';
@@ -16,14 +16,16 @@ export type FeedCreationParams = Readonly<{ width: number; height: number; adUUI
 
 /**
  * Hosts the native feed ad of `adUUID` in a box of exactly `width` × `height`. The native view is
- * made once per ad id with the sizes it first had; later sizes only change the box around it.
+ * made when the view mounts, with the sizes it had then; later sizes only change the box around it.
  */
 export function FeedView(props: FeedViewProps) {
-  return <FeedViewState key={FeedViewManage.instance.createGlobalKey(props.adUUID)} {...props} />;
+  const viewKey = FeedViewManage.instance.createGlobalKey(props.adUUID);
+  return <FeedViewState key={viewKey} viewKey={viewKey} {...props} />;
 }
 
-function FeedViewState({ width, height, adUUID }: FeedViewProps) {
+function FeedViewState({ width, height, adUUID, viewKey }: FeedViewProps & { viewKey: string }) {
   const [creationParams] = useState<FeedCreationParams>(() => ({ width, height, adUUID }));
+  useEffect(() => FeedViewManage.instance.holdKey(adUUID, viewKey), [adUUID, viewKey]);
   const { PlatformView } = AdChannelsPlatform.instance;
   return (
     <View testID="feed-view" style={[styles.box, { width, height }]}>

@@ -11,6 +11,9 @@ import { AdPicture } from './AdPicture';
 
 type FeedStatus = 'loading' | 'loaded' | 'closed';
 
+/** Side of the close mark's touch target (w). */
+const closeTarget = 32;
+
 /** A feed ad inside the app's page: it loads, reports so, and reports again when its "×" is tapped. Fills its box. */
 export const FeedAdCard = observer(function FeedAdCard({
   sdk,
@@ -54,8 +57,17 @@ export const FeedAdCard = observer(function FeedAdCard({
           accessibilityRole="button"
           accessibilityLabel="关闭广告"
           onPress={close}
-          hitSlop={w(10)}
-          style={[styles.closeMark, { marginLeft: w(10), width: w(18), height: w(18) }]}
+          // A finger-sized target around the small mark; the negative margins keep the row as it was.
+          style={[
+            styles.closeMark,
+            {
+              width: w(closeTarget),
+              height: w(closeTarget),
+              marginLeft: w(3),
+              marginRight: -w(7),
+              marginVertical: -w(4),
+            },
+          ]}
         >
           <Text style={[styles.closeText, { fontSize: sp(16), lineHeight: sp(18) }]}>×</Text>
         </Pressable>
