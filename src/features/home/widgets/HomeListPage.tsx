@@ -8,6 +8,7 @@ import type { ChargeStationModel } from '@/model/ChargeStationModel';
 
 import type { HomeLogic } from '../HomeLogic';
 import type { NavigationLogic } from '../navigation/NavigationLogic';
+import { AdSlotSpacing } from './AdSlotSpacing';
 import { HomeItem } from './HomeItem';
 import { useScrollRest } from './useScrollRest';
 
@@ -25,10 +26,11 @@ export const HomeListPage = observer(function HomeListPage({
 }) {
   const { advManager } = logic;
   const scrollRest = useScrollRest((offset) => advManager.checkAdvertShow(offset));
+  const rowGap = w(12);
   const stationRow = (station: ChargeStationModel) => (
     <HomeItem
       station={station}
-      margin={{ marginBottom: w(12) }}
+      margin={{ marginBottom: rowGap }}
       onCall={() => void navigation.tapCall(station.telFormat())}
       onNavigation={() => navigation.tapNavigation(station)}
     />
@@ -46,7 +48,13 @@ export const HomeListPage = observer(function HomeListPage({
         ref={advManager.scrollController.listRef}
         data={advManager.list}
         keyExtractor={entryKey}
-        renderItem={({ index }) => <>{advManager.getAdvWidget(stationRow, index)}</>}
+        renderItem={({ item, index }) =>
+          item.kind === 'ad' ? (
+            <AdSlotSpacing gap={rowGap}>{advManager.getAdvWidget(stationRow, index)}</AdSlotSpacing>
+          ) : (
+            <>{advManager.getAdvWidget(stationRow, index)}</>
+          )
+        }
         contentContainerStyle={{ paddingVertical: w(12), paddingHorizontal: w(16) }}
         // Rows vary in height (ads open when they load), so the list measures them as they come.
         initialNumToRender={6}

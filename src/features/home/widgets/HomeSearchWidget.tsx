@@ -65,6 +65,16 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   city: { color: mColorBlack3 },
   divider: { width: 1, backgroundColor: dividerGrey },
-  field: { flex: 1, minWidth: 0, height: '100%', padding: 0, color: mColorBlack3, outlineWidth: 0 },
+  // No focus ring: the browser's own (outline style "auto", which ignores the width) would draw
+  // a square inside the rounded bar, and the caret already shows focus.
+  field: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    padding: 0,
+    color: mColorBlack3,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   submit: { color: mColorAccent },
 });

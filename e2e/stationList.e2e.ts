@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+
+import { openApp } from './support/app';
+import { screenshot } from './support/artifacts';
+import { setUpJourney } from './support/journey';
+import { nextStationPage, stationRequestParam } from './support/serviceTraffic';
+
+const journey = setUpJourney();
+
+/** Through the privacy consent (ads finish at once) to the first page of stations. */
+async function stationTab(page: Page) {
+  await openApp(page, { ads: 'instant' });
+  await page.getByTestId('privacy-dialog').waitFor();
+  const firstPage = nextStationPage(page);
+  await page.getByTestId('privacy-agree').click();
+  const { stations } = await firstPage;
+  await page.getByTestId('home-item').first().waitFor();
+  return stations;
+}
+
+/** The first row's top, every frame for `ms`, wherever the list draws it anew. */
+function sampleFirstRowTop(page: Page, ms: number): Promise<number[]> {
+  return page.evaluate(
+    (duration) =>
+      new Promise<number[]>((resolve) => {
+        const tops: number[] = [];
+        const start = performance.now();
+        const sample = () => {
+          const row = document.querySelector('[data-testid="home-item"]');
+          if (row) tops.push(Math.round(row.getBoundingClientRect().top));
+          if (performance.now() - start < duration) requestAnimationFrame(sample);
+          else resolve(tops);
+        };
+        requestAnimationFrame(sample);
+      }),
+    ms,
+  );
+}
+
+describe('the station list', () => {
+  test('a search replaces the rows in place: no pull header slides in', async () => {
+    const { page } = journey;
+    const stations = await stationTab(page);
+    const keyword = stations[0].name.slice(0, 2);
+    const restingTop = Math.round((await page.getByTestId('home-item').first().boundingBox())!.y);
+
+    const searched = nextStationPage(page, (request) => stationRequestParam(request, 'name') === keyword);
+    await page.getByTestId('search-keyword').fill(keyword);
+    await page.getByTestId('search-submit').click();
+    await searched;
+    // Longer than "刷新完成" would stay (600 ms) with its slide in and out.
+    const tops = await sampleFirstRowTop(page, 1200);
+
+    expect(tops.length).toBeGreaterThan(10);
+    expect(new Set(tops)).toEqual(new Set([restingTop]));
+    await expect(page.getByText('刷新完成').isVisible()).resolves.toBe(false);
+  });
+
+  test('a feed ad sits between two station rows with the same gaps as between rows', async () => {
+    const { page } = journey;
+    await stationTab(page);
+    await page.getByTestId('simulated-feed-ad').first().waitFor();
+    await page.waitForTimeout(300);
+
+    const gaps = await page.evaluate(() => {
+      const top = (element: Element) => element.getBoundingClientRect().top;
+      const bottom = (element: Element) => element.getBoundingClientRect().bottom;
+      const rows = [...document.querySelectorAll('[data-testid="home-item"]')];
+      const ad = document.querySelector('[data-testid="simulated-feed-ad"]')!;
+      const above = rows.filter((row) => bottom(row) <= top(ad)).at(-1)!;
+      const below = rows.find((row) => top(row) >= bottom(ad))!;
+      return {
+        betweenRows: Math.round(top(rows[1]) - bottom(rows[0])),
+        aboveAd: Math.round(top(ad) - bottom(above)),
+        belowAd: Math.round(top(below) - bottom(ad)),
+      };
+    });
+
+    // 12 (w) on the 375-wide design canvas.
+    expect(gaps).toEqual({ betweenRows: 12, aboveAd: 12, belowAd: 12 });
+    await page.getByTestId('station-list').hover();
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'station-list-feed-ad');
+  });
+
+  test('the focused keyword field shows its caret, not the browser focus ring', async () => {
+    const { page } = journey;
+    await stationTab(page);
+    await page.getByTestId('search-keyword').click();
+
+    const outline = await page.evaluate(() => {
+      const field = document.activeElement!;
+      const { outlineStyle, outlineWidth } = getComputedStyle(field);
+      return { testId: field.getAttribute('data-testid'), outlineStyle, outlineWidth };
+    });
+
+    expect(outline.testId).toBe('search-keyword');
+    // Style "auto" draws the ring whatever the width says.
+    const drawsRing =
+      outline.outlineStyle !== 'none' &&
+      (outline.outlineStyle === 'auto' || parseFloat(outline.outlineWidth) > 0);
+    expect(drawsRing).toBe(false);
+    await screenshot(page, 'station-search-focused');
+  });
+});
