@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Platform } from 'react-native';
+import { FlatList } from 'react-native';
 
 import type { AdvCustomModel } from '@/ads/feedAd/AdvCustomModel';
 import { RefreshWidget } from '@/common/views/refresh/RefreshWidget';
@@ -60,7 +60,8 @@ export const HomeListPage = observer(function HomeListPage({
         initialNumToRender={6}
         maxToRenderPerBatch={6}
         windowSize={5}
-        removeClippedSubviews={Platform.OS === 'android'}
+        // Clipping detaches a row's views from the window, and a feed ad's native view loses its ad.
+        removeClippedSubviews={false}
         {...scrollRest}
       />
     </RefreshWidget>
