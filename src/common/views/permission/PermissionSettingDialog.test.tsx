@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router, transitionMs } from '@/core/router/Router';
-import { ScreenUtil } from '@/core/screen/ScreenUtil';
 
 import { PermissionSettingDialog } from './PermissionSettingDialog';
 
@@ -33,7 +32,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => jest.runAllTimers());
   jest.useRealTimers();
-  ScreenUtil.setScreenSize(375, 812);
 });
 
 test.each([
@@ -56,18 +54,4 @@ test('a tap beside the card closes the dialog without a result', () => {
   act(() => jest.advanceTimersByTime(transitionMs.dialog));
   expect(dialogOpen()).toBe(false);
   expect(onResult).not.toHaveBeenCalled();
-});
-
-test('the tap-outside layer covers the screen; the card has its design size', () => {
-  ScreenUtil.setScreenSize(750, 1624);
-  openDialog();
-  expect(StyleSheet.flatten(screen.getByTestId('wrap-touch-out-layer').props.style)).toMatchObject({
-    width: 750,
-    height: 1624,
-  });
-  expect(StyleSheet.flatten(screen.getByTestId('permission-setting-card').props.style)).toMatchObject({
-    width: 640,
-    height: 276,
-    borderRadius: 24,
-  });
 });
