@@ -104,7 +104,7 @@ describe('preparing a request', () => {
         const sending = HttpManager._sharedInstance().client.post('/x', body, { adapter });
         await expect(sending).rejects.toMatchObject({
           code: 'ERR_BAD_REQUEST',
-          message: expect.stringContaining('请求参数加密失败'),
+          message: '请求参数加密失败',
         });
         expect(adapter).not.toHaveBeenCalled();
       } finally {

@@ -3,6 +3,7 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { UserUtil } from '@/common/preferences/UserUtil';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { Loading } from '@/core/loading/Loading';
+import { logger, logText } from '@/core/log/logger';
 import { aesDecrypt, aesEncryptOrThrow } from '@/network/aes/stringExtension';
 import { textForm } from '@/network/textForm';
 import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
@@ -49,8 +50,9 @@ function encryptedValue(key: string, value: unknown, config: InternalAxiosReques
     return aesEncryptOrThrow(textForm(value));
   } catch (error) {
     // Sending the value in plain instead would put it on the wire unencrypted.
-    const reason = error instanceof Error ? error.message : String(error);
-    throw new AxiosError(`请求参数加密失败（${key}）：${reason}`, AxiosError.ERR_BAD_REQUEST, config);
+    // The user sees the message; why it failed is for the log.
+    logger.e(`encrypting the request parameter "${key}" failed: ${logText(error)}`);
+    throw new AxiosError('请求参数加密失败', AxiosError.ERR_BAD_REQUEST, config);
   }
 }
 
