@@ -7,7 +7,9 @@ import { sp, w } from '@/core/screen/ScreenUtil';
 
 import type { TabItem } from '../tabItems';
 
+// Design units, scaled like the icons and labels, so a wide screen keeps the same margins.
 const barHeight = 56;
+const labelGap = 3;
 
 interface Props {
   items: readonly TabItem[];
@@ -30,7 +32,7 @@ export function MainBottomBar({ items, currentIndex, onTap }: Props) {
             accessibilityLabel={item.label}
             accessibilityState={{ selected }}
             onPress={() => onTap(index)}
-            style={styles.item}
+            style={[styles.item, { height: w(barHeight) }]}
           >
             <LoadAssetImage
               name={selected ? item.activeIcon : item.icon}
@@ -40,7 +42,12 @@ export function MainBottomBar({ items, currentIndex, onTap }: Props) {
             />
             <Text
               numberOfLines={1}
-              style={[styles.label, { fontSize: sp(10), color: selected ? mColorAccent : mColorBlack9 }]}
+              style={{
+                marginTop: w(labelGap),
+                fontSize: sp(10),
+                lineHeight: sp(14),
+                color: selected ? mColorAccent : mColorBlack9,
+              }}
             >
               {item.label}
             </Text>
@@ -57,6 +64,5 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.08)',
   },
-  item: { flex: 1, height: barHeight, alignItems: 'center', justifyContent: 'center' },
-  label: { marginTop: 3 },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
