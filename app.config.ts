@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
 
 import buildSettingDefaults from './src/config/buildSettingDefaults.json';
 
@@ -12,6 +13,7 @@ const envNames: Record<keyof BuildSettings, string> = {
   cipherKey: 'VOLTARO_CIPHER_KEY',
   amapKey: 'VOLTARO_AMAP_KEY',
   wechatAppId: 'VOLTARO_WECHAT_APP_ID',
+  simulatedAds: 'VOLTARO_SIMULATED_ADS',
 };
 
 const buildSettings = Object.fromEntries(
@@ -21,31 +23,64 @@ const buildSettings = Object.fromEntries(
   ]),
 ) as BuildSettings;
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Voltaro',
-  slug: 'voltaro',
-  version: '1.0.0',
-  orientation: 'portrait',
-  icon: './assets/images/mine/icon_app.png',
-  userInterfaceStyle: 'light',
-  android: {
-    package: 'com.tovu.charge',
-    versionCode: 1,
+/** The app's languages as Android lists them for the app: Chinese first. */
+const appLocales = ['zh-CN', 'en-US'];
 
-    permissions: [
-      'android.permission.ACCESS_FINE_LOCATION',
-      'android.permission.ACCESS_COARSE_LOCATION',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
-      'android.permission.READ_MEDIA_IMAGES',
+/** The web build finds these on its own origin; a phone has no such origin. */
+const addressesAndroidNeeds = ['serviceBaseUrl', 'businessBaseUrl', 'policyWebHost'] as const;
+
+/**
+ * Stops an Android build that lacks a service address while its project is
+ * configured, instead of shipping an app whose every request fails.
+ */
+const withAndroidServiceAddresses: ConfigPlugin = (config) =>
+  withDangerousMod(config, [
+    'android',
+    async (modConfig) => {
+      const missing = addressesAndroidNeeds.filter((key) => buildSettings[key].trim() === '');
+      if (missing.length > 0) {
+        const names = missing.map((key) => envNames[key]).join(', ');
+        throw new Error(
+          `An Android build needs the addresses of the maker's service, business server and policy pages; ` +
+            `set ${names} in the build environment (only the web build defaults to its own origin).`,
+        );
+      }
+      return modConfig;
+    },
+  ]);
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withAndroidServiceAddresses({
+    ...config,
+    name: 'Voltaro',
+    slug: 'voltaro',
+    version: '1.0.0',
+    orientation: 'portrait',
+    icon: './assets/images/mine/icon_app.png',
+    userInterfaceStyle: 'light',
+    android: {
+      package: 'com.tovu.charge',
+      versionCode: 1,
+
+      permissions: [
+        'android.permission.ACCESS_FINE_LOCATION',
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.READ_MEDIA_IMAGES',
+      ],
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/images/mine/icon_app.png',
+    },
+    plugins: [
+      'expo-status-bar',
+      'expo-image',
+      'expo-asset',
+      ['expo-localization', { supportedLocales: { android: appLocales } }],
+      'expo-screen-orientation',
     ],
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-    favicon: './assets/images/mine/icon_app.png',
-  },
-  plugins: ['expo-status-bar', 'expo-image', 'expo-asset', 'expo-localization', 'expo-screen-orientation'],
-  extra: { ...buildSettings },
-});
+    extra: { ...buildSettings },
+  });
