@@ -7,7 +7,9 @@ import { router, transitionMs } from '@/core/router/Router';
 import { agreeCloseDelayMs } from '@/features/startFlow/PrivacyTemplate02Dialog';
 import { ResettablePreferenceStore } from '@/features/startFlow/testing/ResettablePreferenceStore';
 import { settle } from '@/features/startFlow/testing/settle';
-import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
+import { AdPluginMethodChannel } from '@/platform/adPlugin/AdPluginMethodChannel';
+import { AdPluginPlatform, type AdPluginPlatformInterface } from '@/platform/adPlugin/AdPluginPlatform';
+import { noAdChannels } from '@/platform/adPlugin/channels/noAdChannels';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { FlowType } from '@/platform/adPlugin/FlowType';
 import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundle';
@@ -47,9 +49,14 @@ async function startApp(
   stored: Record<string, PreferenceValue> = {},
   answers: Partial<FakeAdPluginPlatform['results']> = {},
 ): Promise<FakeAdPluginPlatform> {
-  preferences.reset(stored);
   const plugin = new FakeAdPluginPlatform();
   Object.assign(plugin.results, answers);
+  await startAppWith(plugin, stored);
+  return plugin;
+}
+
+async function startAppWith(plugin: AdPluginPlatformInterface, stored: Record<string, PreferenceValue>) {
+  await preferences.reset(stored);
   AdPluginPlatform.instance = plugin;
   act(() => {
     void router.offAllNamed('/splash');
@@ -58,7 +65,6 @@ async function startApp(
   });
   render(<NavigatorView />);
   await settle();
-  return plugin;
 }
 
 /** The plug-in calls that make up the start flow, in order. */
@@ -168,6 +174,38 @@ test('"vipDialog" only refreshes the business id', async () => {
   expect(flowCalls(plugin)).toEqual(['initAd', 'initAdForSplash']);
   expect(router.stack.map((entry) => entry.kind)).toEqual(['page']);
   expect(router.currentRoute).toBe('/splash');
+});
+
+test('a "privacy" stage after consent opens the dialog again', async () => {
+  const plugin = await startApp({ privacy_status: true }, { getBusinessId: '886421' });
+  await stage(plugin, FlowType.privacy);
+  await settle(transitionMs.dialog);
+  expect(screen.getByTestId('privacy-dialog')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByTestId('privacy-agree'));
+  await settle(agreeCloseDelayMs + transitionMs.dialog);
+  expect(screen.queryByTestId('privacy-dialog')).toBeNull();
+  await stage(plugin, FlowType.privacy);
+  await settle(transitionMs.dialog);
+  expect(screen.getByTestId('privacy-dialog')).toBeOnTheScreen();
+  expect(router.currentRoute).toBe('/splash');
+});
+
+describe('a phone build without the ad SDK, which shows no ads', () => {
+  it('asks for consent on the first start, then goes on to the main frame without waiting', async () => {
+    await startAppWith(new AdPluginMethodChannel(noAdChannels()), {});
+    await settle(transitionMs.dialog);
+    fireEvent.press(screen.getByTestId('privacy-agree'));
+    await settle(agreeCloseDelayMs + beforeSplashAdMs);
+    expect(router.currentRoute).toBe('/main');
+  });
+
+  it('goes straight on at a later start', async () => {
+    await startAppWith(new AdPluginMethodChannel(noAdChannels()), { privacy_status: true });
+    expect(screen.queryByTestId('privacy-dialog')).toBeNull();
+    await settle(beforeSplashAdMs);
+    expect(router.currentRoute).toBe('/main');
+  });
 });
 
 describe('a silent ad side does not keep the app on the splash screen', () => {
