@@ -58,7 +58,7 @@ beforeEach(() => {
 
 /** A launch of the app with `stored` preferences: the root view is mounted. */
 async function launch(stored?: Record<string, PreferenceValue>) {
-  if (stored) preferences.reset(stored);
+  if (stored) await preferences.reset(stored);
   const app = render(<MyApp />);
   await settle();
   return app;

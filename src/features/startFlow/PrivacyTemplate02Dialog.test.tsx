@@ -32,7 +32,7 @@ beforeAll(async () => {
 
 /** Opens the dialog over a plain page; answers what it reports. */
 async function openDialog(routes: RouteDefinition[] = [hostRoute]): Promise<jest.Mock> {
-  preferences.reset({ business_id: '886421' });
+  await preferences.reset({ business_id: '886421' });
   router.setRoutes(routes);
   act(() => {
     void router.offAllNamed('/host');

@@ -37,7 +37,7 @@ afterEach(() => controller.close());
 
 /** The main frame's first tab has drawn: its start flow begins, with `stored` preferences. */
 async function startFlow(stored: Record<string, PreferenceValue>): Promise<void> {
-  preferences.reset(stored);
+  await preferences.reset(stored);
   plugin.calls.length = 0;
   UuidGeneratorPlatform.instance = new FakeUuidGenerator(['ad-1', 'ad-2', 'ad-3', 'ad-4']);
   controller = new StartFlowController();
