@@ -1,51 +1,57 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { initAdConfig } from '@/ads/initAdConfig';
 import { connectSystemBack } from '@/app/connectSystemBack';
 import { ClickUtils } from '@/common/ClickUtils';
+import { SpUtil } from '@/common/preferences/SpUtil';
 import { Toast } from '@/core/loading/Toast';
 import { ToastLayer } from '@/core/loading/ToastLayer';
 import { registry } from '@/core/registry/Registry';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router, transitionMs } from '@/core/router/Router';
 import { HomeLogic } from '@/features/home/HomeLogic';
+import { HttpManager } from '@/network/HttpManager';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
+import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannels';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { AppExitPlatform } from '@/platform/appExit/AppExit';
 import { FakeAppExit } from '@/platform/appExit/FakeAppExit';
 import { FakeSystemBack } from '@/platform/systemBack/FakeSystemBack';
 import { SystemBackPlatform } from '@/platform/systemBack/SystemBack';
-import { FakeUuidGenerator } from '@/platform/uuid/FakeUuidGenerator';
 import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { setUpServiceClientEnvironment } from '@/test/serviceClientEnvironment';
 
 import { MainBinding } from './MainBinding';
 import { MainPage } from './MainPage';
 
-// The real first tab loads stations and queues the start flow's interstitials; this one
-// only keeps state of its own, so a test can see whether it survives tab switches.
-function MockHomePage() {
-  const [taps, setTaps] = useState(0);
-  return (
-    <Pressable testID="home-counter" accessibilityRole="button" onPress={() => setTaps(taps + 1)}>
-      <Text>{`首页 ${taps}`}</Text>
-    </Pressable>
-  );
-}
-jest.mock('@/features/home/HomePage', () => ({ HomePage: MockHomePage }));
-
 let adPlugin: FakeAdPluginPlatform;
+/** Every station list request the first tab sent; the service is out of reach. */
+const stationRequests: unknown[] = [];
 
-beforeEach(() => {
+beforeAll(async () => {
+  await setUpServiceClientEnvironment({
+    userCurrentCity: JSON.stringify({ cityid: 320100, city: '南京市' }),
+  });
+  await SpUtil.putBool('privacy_status', true);
+  HttpManager._sharedInstance().client.defaults.adapter = async (config) => {
+    stationRequests.push(config.url);
+    throw new Error('offline');
+  };
+  // The feed ads stay out of these tests.
+  AdChannelsPlatform.instance = { ...AdChannelsPlatform.instance, PlatformView: () => null };
+  await initAdConfig();
+});
+
+beforeEach(async () => {
+  let nextId = 0;
+  UuidGeneratorPlatform.instance = { randomUUID: () => `id-${++nextId}` };
   adPlugin = new FakeAdPluginPlatform();
   AdPluginPlatform.instance = adPlugin;
-  UuidGeneratorPlatform.instance = new FakeUuidGenerator(['ad-1', 'ad-2', 'ad-3']);
-  router.setRoutes([
-    { name: '/blank', page: () => null },
-    { name: '/main', page: MainPage, binding: new MainBinding() },
-  ]);
+  stationRequests.length = 0;
+  router.setRoutes([{ name: '/main', page: MainPage, binding: new MainBinding() }]);
   // Leave the last test's "/main" first, so its logics are gone before the binding registers new ones.
-  act(() => void router.offAllNamed('/blank'));
+  act(() => router.clear());
   act(() => void router.offAllNamed('/main'));
   render(
     <>
@@ -53,6 +59,8 @@ beforeEach(() => {
       <ToastLayer />
     </>,
   );
+  // The first tab has drawn: its start flow asks for its first interstitial.
+  await waitFor(() => expect(adPlugin.callsOf('showInterstitialAd')).toHaveLength(1));
 });
 
 afterEach(() => {
@@ -63,25 +71,27 @@ afterEach(() => {
 const tapTab = (index: number) => fireEvent.press(screen.getByTestId(`main-tab-${index}`));
 const upcomingPages = () => screen.queryAllByText('功能即将上线', { includeHiddenElements: true });
 
-test('a tab page is built on its first selection and then stays mounted with its state', () => {
-  expect(screen.getByText('首页 0')).toBeOnTheScreen();
+test('the first tab is the station list of the logic the route registered; the others are built on first selection and kept', () => {
+  const home = registry.find(HomeLogic);
+  expect(home.currentCity.cityName).toBe('南京市');
+  expect(screen.getByText('南京市')).toBeOnTheScreen();
   expect(upcomingPages()).toHaveLength(0);
-  // The first tab's logic comes with the route, built only when its page asks for it.
-  expect(registry.isRegistered(HomeLogic)).toBe(true);
+  expect(stationRequests).toHaveLength(1);
 
-  fireEvent.press(screen.getByTestId('home-counter'));
   tapTab(2);
   expect(screen.getByRole('heading', { name: '交通' })).toBeOnTheScreen();
-  expect(screen.queryByText('首页 1')).toBeNull();
+  expect(screen.queryByText('南京市')).toBeNull();
   expect(upcomingPages()).toHaveLength(1);
 
   tapTab(0);
-  expect(screen.getByText('首页 1')).toBeOnTheScreen();
   tapTab(1);
   tapTab(2);
   tapTab(0);
-  expect(screen.getByText('首页 1')).toBeOnTheScreen();
+  expect(screen.getByText('南京市')).toBeOnTheScreen();
   expect(upcomingPages()).toHaveLength(2);
+  // The station list was kept, not built and loaded again.
+  expect(registry.find(HomeLogic)).toBe(home);
+  expect(stationRequests).toHaveLength(1);
 });
 
 test('the bar marks the selected tab', () => {
@@ -93,15 +103,18 @@ test('the bar marks the selected tab', () => {
   expect(screen.getByRole('button', { name: '我的' })).toBe(screen.getByTestId('main-tab-3'));
 });
 
-test.each<[string, number[], string[]]>([
-  ['each later tab asks once, the first tab never', [1, 2, 3, 0, 1, 2, 3, 0], ['ad-1', 'ad-2', 'ad-3']],
-  ['coming back to a tab asks nothing', [2, 0, 2], ['ad-1']],
-  ['tapping the selected tab asks nothing', [0, 0], []],
+test.each<[string, number[], number]>([
+  ['each later tab asks once, the first tab never', [1, 2, 3, 0, 1, 2, 3, 0], 3],
+  ['coming back to a tab asks nothing', [2, 0, 2], 1],
+  ['tapping the selected tab asks nothing', [0, 0], 0],
 ])('interstitials: %s', async (_case, taps, requested) => {
+  const [startFlowRequest] = adPlugin.shownIds('showInterstitialAd');
   for (const index of taps) tapTab(index);
   // Let every request reach the plug-in before counting.
   await act(() => new Promise(setImmediate));
-  expect(adPlugin.callsOf('showInterstitialAd')).toEqual(requested.map((id) => [id]));
+  const tabRequests = adPlugin.shownIds('showInterstitialAd').filter((id) => id !== startFlowRequest);
+  expect(new Set(tabRequests).size).toBe(requested);
+  expect(tabRequests).toHaveLength(requested);
 });
 
 describe('the back key', () => {
@@ -120,6 +133,7 @@ describe('the back key', () => {
   afterEach(() => disconnect());
 
   const pressBack = () => act(async () => systemBack.press());
+  const wait = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
   test('leaves the app only when pressed twice', async () => {
     await pressBack();
@@ -130,12 +144,18 @@ describe('the back key', () => {
     expect(appExit.exitCount).toBe(1);
   });
 
-  test('closes an open dialog first, without reaching the guard', async () => {
-    act(() => void router.dialog(() => <Text>对话框</Text>));
+  const above = () => <Text>在上层</Text>;
+  test.each<[string, number, () => void]>([
+    ['a dialog', transitionMs.dialog, () => void router.dialog(above)],
+    ['another page', transitionMs.page, () => void router.push(above)],
+  ])('closes %s over the frame first, without reaching the guard', async (_what, exitMs, open) => {
+    act(open);
+    await wait(exitMs);
     await pressBack();
-    // Let the dialog's exit finish drawing.
-    await act(() => new Promise((resolve) => setTimeout(resolve, transitionMs.dialog)));
-    expect(screen.queryByText('对话框')).toBeNull();
+    // Let its exit finish drawing.
+    await wait(exitMs);
+    expect(screen.queryByText('在上层')).toBeNull();
+    expect(router.stack.map((entry) => entry.name)).toEqual(['/main']);
     expect(screen.queryByText('再按一次退出程序')).toBeNull();
     expect(ClickUtils.lastPressedAt).toBeNull();
 
