@@ -5,6 +5,7 @@ test.each([
   ['?ads=never-close', adSimulationModes['never-close']],
   ['?ads=reward-invalid&x=1', adSimulationModes['reward-invalid']],
   ['?lang=zh&ads=init-false', adSimulationModes['init-false']],
+  ['?ads=slow-feed', adSimulationModes['slow-feed']],
   ['', userLikeAdSettings],
   ['?ads=', userLikeAdSettings],
   ['?ads=Instant', userLikeAdSettings],

@@ -31,19 +31,24 @@ export const userLikeAdSettings: AdSimulationSettings = {
   feedLoadMs: 1000,
 };
 
+/** Every ad over at once. */
+const instantAdSettings: AdSimulationSettings = {
+  ...userLikeAdSettings,
+  splashSeconds: 0,
+  interstitialLoadMs: 0,
+  interstitialClose: 'atOnce',
+  rewardSeconds: 0,
+  feedLoadMs: 0,
+};
+
 /** The named modes a page address can ask for with `?ads=<mode>`. */
 export const adSimulationModes = {
-  instant: {
-    ...userLikeAdSettings,
-    splashSeconds: 0,
-    interstitialLoadMs: 0,
-    interstitialClose: 'atOnce',
-    rewardSeconds: 0,
-    feedLoadMs: 0,
-  },
+  instant: instantAdSettings,
   'never-close': { ...userLikeAdSettings, interstitialClose: 'never' },
   'reward-invalid': { ...userLikeAdSettings, rewardOutcome: 'invalid' },
   'init-false': { ...userLikeAdSettings, initAdAnswer: false },
+  /** Everything at once but feed ads, which take as long to load as a user sees them take. */
+  'slow-feed': { ...instantAdSettings, feedLoadMs: userLikeAdSettings.feedLoadMs },
 } as const satisfies Record<string, AdSimulationSettings>;
 
 export type AdSimulationMode = keyof typeof adSimulationModes;
