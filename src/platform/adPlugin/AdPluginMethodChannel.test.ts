@@ -1,3 +1,5 @@
+import { setLogSink } from '@/core/log/logger';
+
 import { AdEvent } from './AdEvent';
 import { AdPluginMethodChannel } from './AdPluginMethodChannel';
 import { PlatformChannelError } from './channels/PlatformChannelError';
@@ -197,5 +199,23 @@ describe('methods', () => {
 
     expect(channels.messages).toEqual(['receive-splash-privacy']);
     expect(channels.invocations).toEqual([]);
+  });
+
+  it('logs a consent message the native side refuses instead of leaving it unhandled', async () => {
+    const { channels, plugin } = setUp();
+    const errors: string[] = [];
+    setLogSink((level, message) => {
+      if (level === 'error') errors.push(message);
+    });
+    jest
+      .spyOn(channels.message, 'send')
+      .mockRejectedValueOnce(new PlatformChannelError('gone', 'no plug-in'));
+    try {
+      plugin.agreePrivacy();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(errors).toEqual([expect.stringContaining('sending the privacy consent failed')]);
+    } finally {
+      setLogSink(null);
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { logger, logText } from '@/core/log/logger';
 import { isPlainObject } from '@/utils/isPlainObject';
 
 import { AdEvent } from './AdEvent';
@@ -54,8 +55,11 @@ export class AdPluginMethodChannel implements AdPluginPlatformInterface {
     return this.invokeBoolean('showRewardVideoAd', { adUUID });
   }
 
+  /** Nobody waits for the answer, so a failed send is logged here rather than left unhandled. */
   agreePrivacy(): void {
-    void this.sendMsgToNative(privacyAgreedMessage);
+    this.sendMsgToNative(privacyAgreedMessage).catch((error: unknown) => {
+      logger.e(`sending the privacy consent failed: ${logText(error)}`);
+    });
   }
 
   addEventListener(listener: AdEventListener): void {
