@@ -7,13 +7,13 @@ import { ApiResponseResult } from '@/network/ApiResponseResult';
 import { HttpManager } from '@/network/HttpManager';
 import { setUpServiceClientEnvironment } from '@/test/serviceClientEnvironment';
 
+import { SeededRandom } from '../../service/src/data/seededRandom';
 import { _CommonApiClient } from './CommonApiClient';
 import {
   type AnswerSource,
   malformedAnswer,
   type MalformedKind,
   malformedKinds,
-  SeededRandom,
 } from './testing/malformedAnswers';
 
 const seed = 20240501;
@@ -117,7 +117,7 @@ test.each(endpoints)('$name: the valid answer the fuzz cases start from decodes'
 });
 
 test(`${caseCount} malformed answers end in an envelope or a typed failure, never another error`, async () => {
-  const random = new SeededRandom(seed);
+  const random = new SeededRandom(String(seed));
   const counts = new Map<Outcome, number>();
   const faults: string[] = [];
   for (let index = 0; index < caseCount; index += 1) {
