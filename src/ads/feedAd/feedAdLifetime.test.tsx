@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { Text } from 'react-native';
 
-import { GroMoreUtils, type TypeListener } from '@/ads/GroMoreUtils';
+import { GroMoreUtils } from '@/ads/GroMoreUtils';
+import { PublishStream } from '@/ads/PublishStream';
 import { setUpFeedAdTests } from '@/ads/testing/setUpFeedAdTests';
 import { BaseController, refreshEvent } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
@@ -23,16 +24,6 @@ import { AdvManager } from './AdvManager';
 
 const plugin = setUpFeedAdTests();
 const madeIds: string[] = [];
-const streamNames: (keyof TypeListener)[] = [
-  'rewardOnReward',
-  'rewardOnShow',
-  'rewardOnInvalid',
-  'interstitialOnLoaded',
-  'interstitialOnShow',
-  'interstitialOnClose',
-  'feedOnLoaded',
-  'feedOnFinished',
-];
 
 beforeAll(() => {
   UuidGeneratorPlatform.instance = {
@@ -48,7 +39,11 @@ beforeAll(() => {
 function liveCounts() {
   const ads = GroMoreUtils._getInstance();
   return {
-    streamListeners: Math.max(...streamNames.map((name) => ads[name].listenerCount)),
+    streamListeners: Math.max(
+      ...Object.values(ads)
+        .filter((field): field is PublishStream<unknown> => field instanceof PublishStream)
+        .map((stream) => stream.listenerCount),
+    ),
     busListeners: bus.listeners.get(refreshEvent)?.length ?? 0,
     feedLogics: madeIds.filter((id) => registry.isRegistered(AdFeedLogic, id)).length,
     feedUuids: GlobalConfig.myFeedUuids.length,
