@@ -1,20 +1,17 @@
 import type { Page } from 'playwright-core';
 
-import { openApp } from './support/app';
+import { consentToStationTab } from './support/app';
 import { screenshot } from './support/artifacts';
 import { setUpJourney } from './support/journey';
-import { nextStationPage } from './support/serviceTraffic';
 
 const journey = setUpJourney();
 
 /** Through the consent to the station list, with feed ads that take a second to load, until the first ad shows. */
 async function stationTabWithFirstAd(page: Page) {
-  await openApp(page, { ads: 'slow-feed' });
-  await page.getByTestId('privacy-dialog').waitFor();
-  const firstPage = nextStationPage(page);
-  await page.getByTestId('privacy-agree').click();
-  const { stations } = await firstPage;
-  await page.getByTestId('simulated-feed-ad').first().waitFor();
+  const { stations } = await consentToStationTab(page, {
+    ads: 'slow-feed',
+    shownTestId: 'simulated-feed-ad',
+  });
   return stations;
 }
 

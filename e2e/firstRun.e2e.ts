@@ -1,22 +1,11 @@
 import type { Page } from 'playwright-core';
 
-import { openApp, reopenApp } from './support/app';
+import { consentToStationTab, openApp, reopenApp } from './support/app';
 import { screenshot } from './support/artifacts';
 import { setUpJourney } from './support/journey';
 import { nextStationPage, stationRequestParam } from './support/serviceTraffic';
 
 const journey = setUpJourney();
-
-/** A first start with ads that finish at once, through the privacy consent to the station tab. */
-async function consentOnFirstStart(page: Page) {
-  await openApp(page, { ads: 'instant' });
-  await page.getByTestId('privacy-dialog').waitFor();
-  const firstPage = nextStationPage(page);
-  await page.getByTestId('privacy-agree').click();
-  const { request, stations } = await firstPage;
-  await page.getByTestId('home-item').first().waitFor();
-  return { request, stations };
-}
 
 const rowTexts = (page: Page) => page.getByTestId('home-item').allInnerTexts();
 
@@ -56,7 +45,7 @@ describe('first start', () => {
 
   test('pulling up at the end of the list loads the next page', async () => {
     const { page } = journey;
-    await consentOnFirstStart(page);
+    await consentToStationTab(page);
     const secondPage = nextStationPage(page, (request) => stationRequestParam(request, 'page') === '2');
     const list = page.getByTestId('station-list');
     await list.hover();
@@ -72,7 +61,7 @@ describe('first start', () => {
 
   test('a keyword search shows the waiting dialog, then only matching stations', async () => {
     const { page } = journey;
-    const { stations } = await consentOnFirstStart(page);
+    const { stations } = await consentToStationTab(page);
     const keyword = stations[0].name.slice(0, 3);
 
     const searched = nextStationPage(page, (request) => stationRequestParam(request, 'name') === keyword);
@@ -90,7 +79,7 @@ describe('first start', () => {
 
   test('a second start in the same profile goes straight to the stations, without the privacy dialog', async () => {
     let page = journey.page;
-    await consentOnFirstStart(page);
+    await consentToStationTab(page);
     page = await reopenApp(page, { ads: 'instant' });
     await page.getByTestId('home-item').first().waitFor();
     await expect(page.getByTestId('privacy-dialog').count()).resolves.toBe(0);
@@ -100,7 +89,7 @@ describe('first start', () => {
 describe('the main frame', () => {
   test('each of the tabs 1–3 shows one interstitial on its first selection and none the second time', async () => {
     let page = journey.page;
-    await consentOnFirstStart(page);
+    await consentToStationTab(page);
     // Ads as a user meets them: splash ads to skip, interstitials to close.
     page = await reopenApp(page);
     for (let splash = 0; splash < 2; splash += 1) await page.getByTestId('simulated-splash-skip').click();
@@ -120,7 +109,7 @@ describe('the main frame', () => {
 
   test('with the service unreachable a refresh shows the network error, and the app stays usable', async () => {
     const { page, context } = journey;
-    await consentOnFirstStart(page);
+    await consentToStationTab(page);
     await context.route('**/charge/showCityCharge', (route) => route.abort('connectionrefused'));
 
     const pullDown = async () => {

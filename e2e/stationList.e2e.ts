@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { openApp } from './support/app';
+import { consentToStationTab } from './support/app';
 import { screenshot } from './support/artifacts';
 import { setUpJourney } from './support/journey';
 import { nextStationPage, stationRequestParam } from './support/serviceTraffic';
@@ -9,12 +9,7 @@ const journey = setUpJourney();
 
 /** Through the privacy consent (ads finish at once) to the first page of stations. */
 async function stationTab(page: Page) {
-  await openApp(page, { ads: 'instant' });
-  await page.getByTestId('privacy-dialog').waitFor();
-  const firstPage = nextStationPage(page);
-  await page.getByTestId('privacy-agree').click();
-  const { stations } = await firstPage;
-  await page.getByTestId('home-item').first().waitFor();
+  const { stations } = await consentToStationTab(page);
   return stations;
 }
 

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { nextStationPage } from './serviceTraffic';
+
 /** Loads the app at its start address; query becomes the address's search part. */
 export async function openApp(page: Page, query?: Record<string, string>): Promise<void> {
   const search = query ? `?${new URLSearchParams(query)}` : '';
@@ -16,4 +18,21 @@ export async function reopenApp(page: Page, query?: Record<string, string>): Pro
   const next = await context.newPage();
   await openApp(next, query);
   return next;
+}
+
+/**
+ * A first start through the privacy consent to the station tab, until `shownTestId` is drawn;
+ * answers the first station-list request and the stations it brought.
+ */
+export async function consentToStationTab(
+  page: Page,
+  { ads = 'instant', shownTestId = 'home-item' }: { ads?: string; shownTestId?: string } = {},
+) {
+  await openApp(page, { ads });
+  await page.getByTestId('privacy-dialog').waitFor();
+  const firstPage = nextStationPage(page);
+  await page.getByTestId('privacy-agree').click();
+  const answer = await firstPage;
+  await page.getByTestId(shownTestId).first().waitFor();
+  return answer;
 }
