@@ -4,7 +4,7 @@ import { UserUtil } from '@/common/preferences/UserUtil';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { Loading } from '@/core/loading/Loading';
 import { logger, logText } from '@/core/log/logger';
-import { aesDecrypt, aesEncryptOrThrow } from '@/network/aes/stringExtension';
+import { aesDecryptOnPlatform, aesEncryptOnPlatformOrThrow } from '@/network/aes/stringExtension';
 import { textForm } from '@/network/textForm';
 import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
 import { isPlainObject } from '@/utils/isPlainObject';
@@ -45,9 +45,13 @@ async function commonParameters(): Promise<Record<string, string>> {
   return common;
 }
 
-function encryptedValue(key: string, value: unknown, config: InternalAxiosRequestConfig): string {
+async function encryptedValue(
+  key: string,
+  value: unknown,
+  config: InternalAxiosRequestConfig,
+): Promise<string> {
   try {
-    return aesEncryptOrThrow(textForm(value));
+    return await aesEncryptOnPlatformOrThrow(textForm(value));
   } catch (error) {
     // Sending the value in plain instead would put it on the wire unencrypted.
     // The user sees the message; why it failed is for the log.
@@ -76,18 +80,20 @@ export const RequestInterceptors = {
     if (isPlainObject(body)) {
       const prepared: Record<string, unknown> = { ...common };
       const plain = isPlain(config);
-      for (const [key, value] of Object.entries(body)) {
-        if (plain) prepared[key] = value;
-        // An empty value is left out; a common value under the same key stays.
-        else if (!isEmptyValue(value)) prepared[key] = encryptedValue(key, value, config);
-      }
+      // An empty value is left out; a common value under the same key stays.
+      const entries = Object.entries(body).filter(([, value]) => plain || !isEmptyValue(value));
+      // Encrypted side by side; the entries keep the caller's order.
+      const values = await Promise.all(
+        entries.map(([key, value]) => (plain ? value : encryptedValue(key, value, config))),
+      );
+      entries.forEach(([key], index) => (prepared[key] = values[index]));
       for (const key of Object.keys(body)) delete body[key];
       Object.assign(body, prepared);
     }
     return config;
   },
 
-  onResponse(response: AxiosResponse): AxiosResponse {
+  async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     const { config } = response;
     const body: unknown = response.data;
     try {
@@ -102,7 +108,11 @@ export const RequestInterceptors = {
         );
       }
       const text =
-        typeof body !== 'string' ? JSON.stringify(body) : isPlain(config) ? body : aesDecrypt(body);
+        typeof body !== 'string'
+          ? JSON.stringify(body)
+          : isPlain(config)
+            ? body
+            : await aesDecryptOnPlatform(body);
       return { config, data: JSON.parse(text) } as AxiosResponse;
     } catch (error) {
       // This interceptor's own error handler does not see what it throws itself.

@@ -11,7 +11,10 @@ describe('Base64', () => {
     },
   );
 
-  test.each(['abc', 'ab=c', '=abc', 'ab c', 'ab-_', 'a===', 'Zm9v\n'])('%j is refused', (text) => {
-    expect(() => base64Decode(text)).toThrow();
-  });
+  test.each(['abc', 'ab=c', '=abc', 'ab c', 'ab-_', 'a===', '====', 'Zm9v\n', 'Zm9é', 'Zm9v=Zm9'])(
+    '%j is refused',
+    (text) => {
+      expect(() => base64Decode(text)).toThrow();
+    },
+  );
 });

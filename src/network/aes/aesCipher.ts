@@ -3,14 +3,16 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { base64Decode, base64Encode } from '@/utils/base64';
 import { utf8Decode, utf8Encode } from '@/utils/utf8';
 
+import { protocolKeyBytes } from './protocolKey';
+
 /** The protocol's cipher: AES-128-CBC with PKCS7 padding, the IV being the key's own bytes. A fresh one per message. */
 function cipherFor(key: string) {
-  const keyBytes = utf8Encode(key);
+  const keyBytes = protocolKeyBytes(key);
   return cbc(keyBytes, keyBytes);
 }
 
 /** Base64 of the encrypted text; the text itself when empty. Throws when it cannot encrypt (a bad key). */
-export function encryptTextOrThrow(text: string, key: string): string {
+function encryptTextOrThrow(text: string, key: string): string {
   if (text === '') return text;
   return base64Encode(cipherFor(key).encrypt(utf8Encode(text)));
 }

@@ -1,0 +1,21 @@
+import type { AesCbc } from './AesCbc';
+
+const algorithm = 'AES-CBC';
+
+/** AES-CBC of the browser's WebCrypto, which pads and checks the padding as PKCS7. */
+export function webCryptoAesCbc(subtle: SubtleCrypto): AesCbc {
+  const keyFor = (key: Uint8Array<ArrayBuffer>, usage: KeyUsage) =>
+    subtle.importKey('raw', key, algorithm, false, [usage]);
+  return {
+    async encrypt(plain, key, iv) {
+      return new Uint8Array(
+        await subtle.encrypt({ name: algorithm, iv }, await keyFor(key, 'encrypt'), plain),
+      );
+    },
+    async decrypt(encrypted, key, iv) {
+      return new Uint8Array(
+        await subtle.decrypt({ name: algorithm, iv }, await keyFor(key, 'decrypt'), encrypted),
+      );
+    },
+  };
+}
