@@ -3,11 +3,14 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { precompressBuild } from './precompressBuild';
 import { webBuildFingerprint } from './webBuildFingerprint';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 /** Written into a finished build: what it was made from. */
 const STAMP_FILE = '.build-fingerprint';
+// Part of the stamp, so a build made by earlier steps (without compressed copies) is redone.
+const BUILD_STEPS = 'expo-export+precompress';
 
 export type BuildWebOptions = {
   outDir: string;
@@ -15,7 +18,13 @@ export type BuildWebOptions = {
   testHooks: boolean;
 };
 
-export function buildWeb({ outDir, testHooks }: BuildWebOptions): Promise<void> {
+/** Exports the app, then writes the compressed copies of its text files the service sends. */
+export async function buildWeb(options: BuildWebOptions): Promise<void> {
+  await expoExport(options);
+  await precompressBuild(options.outDir);
+}
+
+function expoExport({ outDir, testHooks }: BuildWebOptions): Promise<void> {
   const env = buildEnv(testHooks);
   // Metro's transform cache ignores EXPO_PUBLIC_* values (they are inlined while
   // transforming), so without --clear a build could keep the previous build's hooks.
@@ -35,7 +44,7 @@ export function buildWeb({ outDir, testHooks }: BuildWebOptions): Promise<void> 
  * build settings; answers whether it built.
  */
 export async function buildWebIfChanged(options: BuildWebOptions): Promise<boolean> {
-  const fingerprint = webBuildFingerprint(REPO_ROOT, buildEnv(options.testHooks));
+  const fingerprint = `${webBuildFingerprint(REPO_ROOT, buildEnv(options.testHooks))} ${BUILD_STEPS}`;
   const stamp = path.join(options.outDir, STAMP_FILE);
   if (existsSync(path.join(options.outDir, 'index.html')) && readStamp(stamp) === fingerprint) return false;
   // A build that stops half-way must not look finished next time.

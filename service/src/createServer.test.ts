@@ -1,20 +1,23 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import type { FastifyInstance } from 'fastify';
 
+import { precompressBuild } from '../../scripts/precompressBuild';
 import { createServer } from './createServer';
 
-const INDEX_HTML = '<!DOCTYPE html><div id="root"></div>';
-const BUNDLE = 'console.log("app")';
+const INDEX_HTML = `<!DOCTYPE html><div id="root">${'<p>正在启动</p>'.repeat(100)}</div>`;
+const BUNDLE = 'console.log("app");\n'.repeat(100);
+const BUNDLE_URL = '/_expo/static/js/web/index-abc123.js';
 const SECRET = 'not for the web';
 const HTML_ACCEPT = { accept: 'text/html,application/xhtml+xml,*/*;q=0.8' };
 
 let base: string;
 let server: FastifyInstance;
 
-beforeAll(() => {
+beforeAll(async () => {
   base = mkdtempSync(path.join(tmpdir(), 'voltaro-web-'));
   writeFileSync(path.join(base, 'secret.txt'), SECRET);
   const webRoot = path.join(base, 'web');
@@ -22,7 +25,8 @@ beforeAll(() => {
   writeFileSync(path.join(webRoot, 'index.html'), INDEX_HTML);
   writeFileSync(path.join(webRoot, 'favicon.ico'), 'icon');
   mkdirSync(path.join(webRoot, '_expo/static/js/web'), { recursive: true });
-  writeFileSync(path.join(webRoot, '_expo/static/js/web/index-abc123.js'), BUNDLE);
+  writeFileSync(path.join(webRoot, BUNDLE_URL), BUNDLE);
+  await precompressBuild(webRoot);
   server = createServer({ webRoot });
 });
 
@@ -33,7 +37,7 @@ afterAll(async () => {
 
 describe('createServer', () => {
   it('serves hashed bundles with a long cache life', async () => {
-    const response = await server.inject({ url: '/_expo/static/js/web/index-abc123.js' });
+    const response = await server.inject({ url: BUNDLE_URL });
     expect(response.statusCode).toBe(200);
     expect(response.body).toBe(BUNDLE);
     expect(response.headers['content-type']).toMatch(/javascript/);
@@ -46,6 +50,44 @@ describe('createServer', () => {
     expect(response.body).toBe(INDEX_HTML);
     expect(response.headers['cache-control']).toBe('no-cache');
   });
+
+  const decoders: Record<string, (body: Buffer) => Buffer> = {
+    br: brotliDecompressSync,
+    gzip: gunzipSync,
+    identity: (body) => body,
+  };
+
+  it.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['*', 'gzip'],
+    ['identity', 'identity'],
+  ])('sends a hashed bundle to a client accepting "%s" as %s, cached for good', async (accepts, encoding) => {
+    const response = await server.inject({ url: BUNDLE_URL, headers: { 'accept-encoding': accepts } });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-encoding']).toBe(encoding === 'identity' ? undefined : encoding);
+    expect(response.headers['content-type']).toMatch(/javascript/);
+    expect(response.headers.vary).toMatch(/accept-encoding/i);
+    expect(response.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(decoders[encoding](response.rawPayload).toString('utf8')).toBe(BUNDLE);
+  });
+
+  it.each(['/', '/carManager/detail?id=3'])(
+    'sends the app page at %s compressed and uncached',
+    async (url) => {
+      const response = await server.inject({
+        url,
+        headers: { ...HTML_ACCEPT, 'accept-encoding': 'gzip, br' },
+      });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['content-encoding']).toBe('br');
+      expect(response.headers['content-type']).toMatch(/text\/html/);
+      expect(response.headers['cache-control']).toBe('no-cache');
+      expect(brotliDecompressSync(response.rawPayload).toString('utf8')).toBe(INDEX_HTML);
+    },
+  );
 
   it('answers an unknown deep address with the app page so a reload keeps working', async () => {
     const response = await server.inject({ url: '/carManager/detail?id=3', headers: HTML_ACCEPT });

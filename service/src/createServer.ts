@@ -2,12 +2,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
-import Fastify, {
-  type FastifyError,
-  type FastifyInstance,
-  type FastifyReply,
-  type FastifyRequest,
-} from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { allowOrigins } from './crossOrigin';
 import { chinaCities } from './data/chinaCities';
@@ -17,13 +12,16 @@ import { CityStore } from './db/cityStore';
 import { ReferenceStore } from './db/referenceStore';
 import { openServiceDatabase } from './db/serviceDatabase';
 import { StationStore } from './db/stationStore';
+import { answerClientError, answerError, answerFrameworkError } from './protocolErrors';
 import { registerCityRoutes } from './routes/cityRoutes';
 import { registerExtraInfoRoute } from './routes/extraInfoRoute';
 import { registerPictureRoutes } from './routes/pictureRoutes';
 import { registerPolicyRoutes } from './routes/policyRoutes';
+import { setPublicOrigin } from './routes/requestOrigin';
 import { registerStationRoutes } from './routes/stationRoutes';
 import { registerTrafficRoutes } from './routes/trafficRoutes';
 import { type DataSettings, stationCountFromEnv } from './settings';
+import { type ConnectionTimeouts, DEFAULT_TIMEOUTS, httpTimeoutOptions } from './timeouts';
 import { cipherKeyFromEnv } from './wire/cipherKey';
 import { failure } from './wire/envelope';
 
@@ -32,6 +30,9 @@ export type ServerOptions = Partial<DataSettings> & {
   webRoot: string;
   /** Browser origins besides its own that may call it (the development server). */
   allowedOrigins?: readonly string[];
+  /** Where answers' links point; left out, the address each connection reached. */
+  publicOrigin?: string;
+  timeouts?: Partial<ConnectionTimeouts>;
 };
 
 // The service takes small encrypted form posts; anything bigger is a mistake or abuse.
@@ -63,9 +64,16 @@ export function createServer(options: ServerOptions): FastifyInstance {
   const cityStore = new CityStore(db);
   const referenceStore = new ReferenceStore(db);
 
-  const server = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES });
+  const server = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT_BYTES,
+    ...httpTimeoutOptions({ ...DEFAULT_TIMEOUTS, ...options.timeouts }),
+    frameworkErrors: answerFrameworkError,
+    clientErrorHandler: answerClientError,
+  });
   server.addHook('onClose', async () => db.close());
   server.setErrorHandler(answerError);
+  setPublicOrigin(server, options.publicOrigin);
   allowOrigins(server, options.allowedOrigins ?? []);
 
   // Specific routes win over the static wildcard, so only unknown addresses reach the fallback.
@@ -82,7 +90,10 @@ export function createServer(options: ServerOptions): FastifyInstance {
 
   server.setNotFoundHandler((request, reply) => {
     if (request.method === 'POST') return reply.code(404).send(failure(404, '接口不存在'));
-    if (!wantsAppPage(request)) return reply.code(404).type('text/plain').send('Not found');
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      return reply.code(405).header('Allow', 'GET, HEAD, POST').send(failure(405, '不支持的请求方法'));
+    }
+    if (!wantsAppPage(request)) return reply.code(404).send(failure(404, '资源不存在'));
     if (!hasWebBuild) return reply.code(404).type('text/html; charset=utf-8').send(NO_WEB_BUILD_PAGE);
     return reply.sendFile('index.html');
   });
@@ -95,26 +106,14 @@ function registerWebApp(server: FastifyInstance, root: string): void {
   server.register(fastifyStatic, {
     root,
     cacheControl: false,
+    // The build writes .br and .gz copies next to its text files; each answer picks the one the
+    // client accepts and falls back to the file itself.
+    preCompressed: true,
     setHeaders: (response, filePath) => {
       response.setHeader('Cache-Control', filePath.startsWith(hashedBundles) ? IMMUTABLE : REVALIDATE);
+      response.setHeader('Vary', 'Accept-Encoding');
     },
   });
-}
-
-// Protocol faults (a body too large, not JSON) and crashes answer their HTTP status with a plain
-// envelope: the app treats any non-2xx answer as a failed call without reading the body.
-const STATUS_MESSAGES: Record<number, string> = {
-  400: '请求格式错误：请求体不是有效的 JSON',
-  413: '请求体过大',
-  415: '请求格式错误：请以 JSON 发送',
-  500: '服务器内部错误',
-};
-
-function answerError(error: FastifyError, request: FastifyRequest, reply: FastifyReply) {
-  const status =
-    error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
-  if (status === 500) console.error(`${request.method} ${request.url} failed:`, error);
-  return reply.code(status).send(failure(status, STATUS_MESSAGES[status] ?? '请求错误'));
 }
 
 // Any in-app address loads the app so a reload lands on the same screen; a missing

@@ -12,7 +12,10 @@ describe('settingsFromEnv', () => {
       port: 8080,
       stationCount: undefined,
       allowedOrigins: [],
+      publicOrigin: undefined,
     });
+    expect(settings.workerCount).toBeGreaterThanOrEqual(1);
+    expect(settings.workerCount).toBeLessThanOrEqual(4);
     expect(settings.webRoot).toBe(path.resolve(__dirname, '..', '..', 'dist'));
     expect(settings.cipherKey.toString('utf8')).toBe(buildSettingDefaults.cipherKey);
   });
@@ -25,6 +28,8 @@ describe('settingsFromEnv', () => {
       VOLTARO_CIPHER_KEY: 'Ab3dEf6hJk9mNp2q',
       VOLTARO_STATION_COUNT: '100000',
       VOLTARO_DEV_ORIGINS: 'http://localhost:8081, http://127.0.0.1:8081',
+      VOLTARO_PUBLIC_ORIGIN: 'http://10.0.2.2:8080/',
+      VOLTARO_WORKERS: '8',
     });
     expect(settings).toMatchObject({
       host: '0.0.0.0',
@@ -32,6 +37,8 @@ describe('settingsFromEnv', () => {
       webRoot: path.resolve('dist-e2e'),
       stationCount: 100000,
       allowedOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
+      publicOrigin: 'http://10.0.2.2:8080',
+      workerCount: 8,
     });
     expect(settings.cipherKey.toString('utf8')).toBe('Ab3dEf6hJk9mNp2q');
   });
@@ -42,6 +49,12 @@ describe('settingsFromEnv', () => {
     [{ VOLTARO_CIPHER_KEY: 'short' }, /VOLTARO_CIPHER_KEY/],
     [{ VOLTARO_CIPHER_KEY: 'Zr7bWm2cYd9fHn4é' }, /VOLTARO_CIPHER_KEY/],
     [{ VOLTARO_STATION_COUNT: '1e5' }, /VOLTARO_STATION_COUNT/],
+    [{ VOLTARO_WORKERS: '0' }, /VOLTARO_WORKERS/],
+    [{ VOLTARO_WORKERS: '2.5' }, /VOLTARO_WORKERS/],
+    [{ VOLTARO_PUBLIC_ORIGIN: '10.0.2.2:8080' }, /VOLTARO_PUBLIC_ORIGIN/],
+    [{ VOLTARO_PUBLIC_ORIGIN: 'http://10.0.2.2:8080/app' }, /VOLTARO_PUBLIC_ORIGIN/],
+    [{ VOLTARO_PUBLIC_ORIGIN: 'http://a@10.0.2.2:8080' }, /VOLTARO_PUBLIC_ORIGIN/],
+    [{ VOLTARO_PUBLIC_ORIGIN: 'javascript:alert(1)' }, /VOLTARO_PUBLIC_ORIGIN/],
   ])('refuses %j', (env, message) => {
     expect(() => settingsFromEnv(env)).toThrow(message);
   });

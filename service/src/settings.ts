@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import { cipherKeyFromEnv } from './wire/cipherKey';
@@ -14,7 +15,12 @@ import { cipherKeyFromEnv } from './wire/cipherKey';
  *   of the 30 gets 60 (about 3,500 stations in all). It must leave at least one for each of the
  *   30 (about 1,750 in all); tests use a little more, the benchmark 100,000;
  * - VOLTARO_DEV_ORIGINS: comma-separated browser origins besides its own that may call it (the
- *   development server of `npm run dev`), default none.
+ *   development server of `npm run dev`), default none;
+ * - VOLTARO_PUBLIC_ORIGIN: the origin picture and page links in answers point to, e.g.
+ *   "http://10.0.2.2:8080" for an Android emulator; default the address the client connected to
+ *   (the listening address, or the interface reached when listening on all of them);
+ * - VOLTARO_WORKERS: how many worker processes `npm start` and `npm run service` run, default
+ *   the number of cores up to 4.
  */
 export type DataSettings = {
   cipherKey: Buffer;
@@ -27,6 +33,9 @@ export type ServiceSettings = DataSettings & {
   port: number;
   webRoot: string;
   allowedOrigins: string[];
+  /** Undefined: the origin of the address each connection reached. */
+  publicOrigin: string | undefined;
+  workerCount: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -44,6 +53,8 @@ export function settingsFromEnv(env: Env): ServiceSettings {
       .split(',')
       .map((origin) => origin.trim())
       .filter((origin) => origin !== ''),
+    publicOrigin: env.VOLTARO_PUBLIC_ORIGIN ? parseOrigin(env.VOLTARO_PUBLIC_ORIGIN) : undefined,
+    workerCount: parseWorkerCount(env.VOLTARO_WORKERS),
   };
 }
 
@@ -61,4 +72,37 @@ function parsePort(value: string | undefined): number {
     throw new Error(`PORT must be a whole number from 0 to 65535, got "${value}"`);
   }
   return port;
+}
+
+const MAX_WORKERS = 64;
+
+function parseWorkerCount(value: string | undefined): number {
+  if (!value) return Math.min(4, availableParallelism());
+  const count = Number(value);
+  if (!/^\d+$/.test(value) || count < 1 || count > MAX_WORKERS) {
+    throw new Error(`VOLTARO_WORKERS must be a whole number from 1 to ${MAX_WORKERS}, got "${value}"`);
+  }
+  return count;
+}
+
+// Links are built as origin + path, so anything past the origin would corrupt every link.
+function parseOrigin(value: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(value);
+  } catch {
+    url = undefined;
+  }
+  const bare =
+    url &&
+    (url.protocol === 'http:' || url.protocol === 'https:') &&
+    url.username === '' &&
+    url.password === '' &&
+    url.pathname === '/' &&
+    url.search === '' &&
+    url.hash === '';
+  if (!url || !bare) {
+    throw new Error(`VOLTARO_PUBLIC_ORIGIN must be an origin like "http://10.0.2.2:8080", got "${value}"`);
+  }
+  return url.origin;
 }

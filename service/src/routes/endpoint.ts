@@ -3,11 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import { aesEncrypt } from '../wire/aesText';
 import { BadRequest, type Envelope, failure } from '../wire/envelope';
 import { RequestParams } from '../wire/requestParams';
-import { requestOrigin } from './requestOrigin';
+import { linkOriginOf } from './requestOrigin';
 
 export type EndpointRequest = {
   params: RequestParams;
-  /** The origin the client reached, for absolute links in the answer. */
+  /** The service's public origin, for absolute links in the answer. */
   origin: string;
 };
 
@@ -25,12 +25,13 @@ export function postEndpoint(
   key: Buffer | undefined,
   endpoint: Endpoint,
 ): void {
+  const linkOrigin = linkOriginOf(server);
   server.post(path, async (request, reply) => {
     let envelope: Envelope<unknown>;
     try {
       envelope = endpoint({
         params: RequestParams.fromBody(request.body, key),
-        origin: requestOrigin(request),
+        origin: linkOrigin(request),
       });
     } catch (error) {
       if (!(error instanceof BadRequest)) throw error;

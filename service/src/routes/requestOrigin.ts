@@ -1,18 +1,29 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-// A host name or address with an optional port; anything else in the Host header is not echoed.
-const HOST = /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const configuredOrigins = new WeakMap<FastifyInstance, string>();
 
-/**
- * "http://127.0.0.1:8080": the origin the client reached, for absolute picture and page links
- * (the app takes only texts starting with "http" as network pictures).
- */
-export function requestOrigin(request: FastifyRequest): string {
-  const host = HOST.test(request.host) ? request.host : localAddress(request);
-  return `${request.protocol}://${host}`;
+/** Makes every answer of `server` link to `origin` instead of the address each connection reached. */
+export function setPublicOrigin(server: FastifyInstance, origin: string | undefined): void {
+  if (origin) configuredOrigins.set(server, origin);
 }
 
-function localAddress(request: FastifyRequest): string {
-  const { localAddress: address, localPort: port } = request.socket;
-  return address?.includes(':') ? `[${address}]:${port}` : `${address}:${port}`;
+/**
+ * "http://127.0.0.1:8080": where the absolute picture and page links in answers of `server`
+ * point (the app takes only texts starting with "http" as network pictures). The configured
+ * public origin, else the local address the connection reached: the listening address, or the
+ * interface reached when listening on all of them. Never the Host header, which the client writes.
+ */
+export function linkOriginOf(server: FastifyInstance): (request: FastifyRequest) => string {
+  return (request) => configuredOrigins.get(server) ?? connectionOrigin(request);
+}
+
+// An injected request has no network socket; its links name localhost.
+const INJECTED_ORIGIN = 'http://localhost';
+const IPV4_MAPPED = /^::ffff:(\d{1,3}(?:\.\d{1,3}){3})$/i;
+
+function connectionOrigin(request: FastifyRequest): string {
+  const { localAddress, localPort } = request.socket;
+  if (!localAddress || !localPort) return INJECTED_ORIGIN;
+  const address = IPV4_MAPPED.exec(localAddress)?.[1] ?? localAddress;
+  return `http://${address.includes(':') ? `[${address}]` : address}:${localPort}`;
 }
