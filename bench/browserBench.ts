@@ -1,19 +1,19 @@
-// What the browser benchmarks share: one web build of the app (no test hooks), one Chromium,
-// fresh phone profiles that have already given the privacy consent.
-import { mkdtempSync, rmSync } from 'node:fs';
+// What the browser benchmarks share: one web build of the app (no test hooks) and of the blank
+// page, one Chromium, fresh phone profiles that have already given the privacy consent.
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchChromium, newPhoneContext } from '../e2e/support/browser';
-import { buildWeb } from '../scripts/buildWeb';
+import { buildWebIfChanged } from '../scripts/buildWeb';
+import { buildBlankPage } from './blankPage';
 
 export type BrowserBench = {
   browser: Browser;
   appWebRoot: string;
-  /** Removed by close(): put anything the benchmarks build here. */
-  tempDir: string;
+  blankWebRoot: string;
   close(): Promise<void>;
 };
 
@@ -24,27 +24,24 @@ export type PhonePage = {
   foreignRequests: string[];
 };
 
+// Builds are kept between runs and redone when their sources change.
+const BUILD_CACHE = path.join(tmpdir(), 'voltaro-bench');
+
 // As the preference store keeps a boolean in localStorage.
 const CONSENT_ENTRY = { key: 'privacy_status', value: '\u0001b:true' };
 
 export async function startBrowserBench(): Promise<BrowserBench> {
-  const tempDir = mkdtempSync(path.join(tmpdir(), 'voltaro-bench-'));
+  mkdirSync(BUILD_CACHE, { recursive: true });
+  const workDir = mkdtempSync(path.join(BUILD_CACHE, 'work-'));
   try {
-    const appWebRoot = path.join(tempDir, 'app-web');
-    await buildWeb({ outDir: appWebRoot, testHooks: false });
+    const appWebRoot = path.join(BUILD_CACHE, 'app-web');
+    const blankWebRoot = path.join(BUILD_CACHE, 'blank-web');
+    await buildWebIfChanged({ outDir: appWebRoot, testHooks: false });
+    await buildBlankPage(workDir, blankWebRoot);
     const browser = await launchChromium();
-    return {
-      browser,
-      appWebRoot,
-      tempDir,
-      close: async () => {
-        await browser.close();
-        rmSync(tempDir, { recursive: true, force: true });
-      },
-    };
-  } catch (error) {
-    rmSync(tempDir, { recursive: true, force: true });
-    throw error;
+    return { browser, appWebRoot, blankWebRoot, close: () => browser.close() };
+  } finally {
+    rmSync(workDir, { recursive: true, force: true });
   }
 }
 
@@ -75,10 +72,4 @@ export async function openPhonePage(
 export function assertStayedLocal({ foreignRequests }: PhonePage): void {
   if (foreignRequests.length)
     throw new Error(`The page left loopback: ${foreignRequests.slice(0, 3).join(', ')}`);
-}
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }

@@ -7,11 +7,11 @@ import type { Browser, Page, Request } from 'playwright-core';
 import { footerHeight, footerTexts } from '@/common/views/refresh/refreshTexts';
 
 import { stationRequestParam, stationsOf } from '../e2e/support/serviceTraffic';
-import { chinaCities } from '../service/src/data/chinaCities';
-import { LARGEST_CITY_NAMES } from '../service/src/data/cityLists';
-import { minimumStationTotal } from '../service/src/data/stationGenerator';
 import { listen } from '../service/src/listen';
-import { assertStayedLocal, type BrowserBench, median, openPhonePage } from './browserBench';
+import { assertStayedLocal, type BrowserBench, openPhonePage } from './browserBench';
+import { stationCountGivingEachLargeCity } from './cityStations';
+import type { TargetResult } from './report';
+import { median } from './stats';
 
 const PAGES = 50;
 const PAGE_SIZE = 20;
@@ -65,9 +65,7 @@ function traceList(names: { trace: string; list: string; requestPath: string }):
 }
 
 export async function measureListAppend(bench: BrowserBench): Promise<ListAppendFigures> {
-  // The 30 largest cities share what the small ones leave: this gives each of them, 北京市 too, PAGES full pages.
-  const stationCount =
-    minimumStationTotal(chinaCities()) + (PAGES * PAGE_SIZE - 1) * LARGEST_CITY_NAMES.length;
+  const stationCount = stationCountGivingEachLargeCity(PAGES * PAGE_SIZE);
   const service = await listen({ webRoot: bench.appWebRoot, host: '127.0.0.1', port: 0, stationCount });
   try {
     return await readThroughAllPages(bench.browser, service.url);
@@ -107,15 +105,22 @@ async function readThroughAllPages(browser: Browser, baseURL: string): Promise<L
   }
 }
 
-export function formatListAppend({ appendMs, stations, mountedRows }: ListAppendFigures): string[] {
-  const first = appendMs[0];
-  const last = appendMs[appendMs.length - 1];
-  return [
-    `list append, request to rows drawn: page 1 ${first.toFixed(1)} ms, page ${appendMs.length} ${last.toFixed(1)} ms, ` +
-      `page ${appendMs.length}/page 1 ${(last / first).toFixed(2)} (median of pages 2–${appendMs.length} ` +
-      `${median(appendMs.slice(1)).toFixed(1)} ms)`,
-    `station rows mounted with ${stations.toLocaleString('en-US')} stations loaded: ${mountedRows}`,
-  ];
+export function listAppendResult({ appendMs, stations, mountedRows }: ListAppendFigures): TargetResult {
+  const last = appendMs.length;
+  const ms = (value: number) => `${value.toFixed(1)} ms`;
+  return {
+    target: 'list append (kept for comparison)',
+    figures: [
+      { label: 'page 1, request to rows drawn', app: ms(appendMs[0]), goal: '' },
+      { label: `page ${last}, request to rows drawn`, app: ms(appendMs[last - 1]), goal: '' },
+      { label: `pages 2–${last}, median`, app: ms(median(appendMs.slice(1))), goal: '' },
+      {
+        label: `rows mounted with ${stations.toLocaleString('en-US')} stations loaded`,
+        app: String(mountedRows),
+        goal: '',
+      },
+    ],
+  };
 }
 
 /**

@@ -1,128 +1,159 @@
-// npm run bench: the stand-in service under load on loopback, then the app's decryption of a
-// real answer against Node's, then the web app in Chromium: its cold start and its station list
-// paging. Prints figures; it is not a test. The service runs in a process of
-// its own, as `npm run service` starts it, so the load tool does not share its event loop.
-import { type ChildProcess, spawn } from 'node:child_process';
+// npm run bench [-- --only part,part]: every performance figure next to its baseline from the same
+// run, then one verdict per target. Parts: service (the stand-in under load), cipher (the app's
+// decryption against Node's), and in Chromium: start, transfer, scroll, append; "browser" names
+// those four. Prints figures; it is not a test.
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { chinaCities } from '../service/src/data/chinaCities';
 import { LARGEST_CITY_NAMES } from '../service/src/data/cityLists';
 import { formatLngLat, offsetBy } from '../service/src/geo/lngLat';
+import { listen } from '../service/src/listen';
 import { aesDecrypt, aesEncrypt } from '../service/src/wire/aesText';
 import { cipherKeyFromEnv } from '../service/src/wire/cipherKey';
-import { startBrowserBench } from './browserBench';
-import { runCipherBench } from './cipherBench';
-import { formatColdStart, measureColdStart } from './coldStart';
-import { formatListAppend, measureListAppend } from './listAppend';
-import { formatFigures, measureLoad } from './serviceBench';
+import { type BrowserBench, startBrowserBench } from './browserBench';
+import { measureCipherTarget } from './cipherBench';
+import { listAppendResult, measureListAppend } from './listAppend';
+import { measureListScroll } from './listScroll';
+import { formatReport, type TargetResult } from './report';
+import { measureService, type ServiceQuery } from './serviceLoad';
+import { measureStartup, measureThrottledStart } from './startup';
 
-const REPO_ROOT = path.resolve(__dirname, '..');
-const STATIONS = 100_000;
-const CONNECTIONS = 50;
-const SECONDS = 10;
 const COMMON = { appClient: '100001', channel: '004', version: '1.0.0', model: 'bench', deviceId: 'bench' };
+const KEY = cipherKeyFromEnv(process.env);
+const STATION_ENDPOINT = 'charge/showCityCharge';
+const NO_WEB_BUILD = path.join(tmpdir(), 'voltaro-bench-no-web-build');
+const BROWSER_PARTS = ['start', 'transfer', 'scroll', 'append'] as const;
+const PARTS = ['service', 'cipher', ...BROWSER_PARTS] as const;
+type Part = (typeof PARTS)[number];
 
-async function main(): Promise<void> {
-  const key = cipherKeyFromEnv(process.env);
-  const body = (params: Record<string, string>) =>
-    JSON.stringify({
-      ...COMMON,
-      ...Object.fromEntries(Object.entries(params).map(([name, value]) => [name, aesEncrypt(value, key)])),
-    });
-
-  const started = Date.now();
-  const { service, url } = await startService();
-  console.log(
-    `Voltaro service benchmark: ${STATIONS.toLocaleString('en-US')} stations (ready in ${Date.now() - started} ms), ` +
-      `${CONNECTIONS} connections, ${SECONDS} s per query, on ${url}`,
-  );
-
-  try {
-    // Points a few kilometres off each large city's centre, and the pages a user scrolls through there.
-    const largest = chinaCities().filter((city) =>
-      (LARGEST_CITY_NAMES as readonly string[]).includes(city.name),
-    );
-    const points = largest.map((city, index) => formatLngLat(offsetBy(city.centre, 3, index * 37)));
-    const nearestBodies = points.map((location) => body({ location, page: '1', pageSize: '50' }));
-    const cityBodies = largest.flatMap((city, index) =>
-      ['1', '2', '3'].map((page) =>
-        body({ cityid: city.code, location: points[index], page, pageSize: '20' }),
-      ),
-    );
-
-    const endpoint = `${url}charge/showCityCharge`;
-    const answers = await Promise.all([...nearestBodies, ...cityBodies].map((sent) => post(endpoint, sent)));
-    const failed = answers.filter((answer) => JSON.parse(aesDecrypt(answer, key)).code !== 200).length;
-    if (failed) throw new Error(`${failed} of the benchmark's requests do not succeed`);
-
-    for (const run of [
-      { label: 'nearest 50 (map)', bodies: nearestBodies },
-      { label: 'city page of 20 by distance', bodies: cityBodies },
-    ]) {
-      console.log(
-        formatFigures(
-          await measureLoad({ ...run, url: endpoint, connections: CONNECTIONS, seconds: SECONDS }),
-        ),
-      );
-    }
-
-    const answer = answers[0];
-    const { appMicrosPerOp, nativeMicrosPerOp } = await runCipherBench(answer, key.toString('utf8'));
-    console.log(
-      `decrypting a 50-station answer (${answer.length.toLocaleString('en-US')} Base64 characters): ` +
-        `app ${appMicrosPerOp.toFixed(1)} µs, Node ${nativeMicrosPerOp.toFixed(1)} µs, ` +
-        `app/native ${(appMicrosPerOp / nativeMicrosPerOp).toFixed(2)}`,
-    );
-  } finally {
-    service.kill();
-  }
-
-  const browserBench = await startBrowserBench();
-  try {
-    console.log(formatColdStart(await measureColdStart(browserBench)));
-    formatListAppend(await measureListAppend(browserBench)).forEach((line) => console.log(line));
-  } finally {
-    await browserBench.close();
-  }
-}
-
-/** `npm run service` on a free loopback port with the benchmark's data size; resolves with its address. */
-function startService(): Promise<{ service: ChildProcess; url: string }> {
-  const service = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join(REPO_ROOT, 'service', 'src', 'main.ts')],
-    {
-      cwd: REPO_ROOT,
-      env: {
-        ...process.env,
-        HOST: '127.0.0.1',
-        PORT: '0',
-        WEB_ROOT: path.join(tmpdir(), 'voltaro-bench-no-web-build'),
-        VOLTARO_STATION_COUNT: String(STATIONS),
-      },
-      stdio: ['ignore', 'pipe', 'inherit'],
-    },
-  );
-  return new Promise((resolve, reject) => {
-    let output = '';
-    service.stdout?.on('data', (chunk: Buffer) => {
-      output += chunk.toString();
-      const url = /Voltaro serving on (http:\/\/\S+)/.exec(output)?.[1];
-      if (url) resolve({ service, url });
-    });
-    service.on('exit', (code) => reject(new Error(`The service stopped before serving (exit code ${code})`)));
-    service.on('error', reject);
+/** A request body as the app sends it: common parameters in the clear, the others encrypted. */
+function body(params: Record<string, string>): string {
+  return JSON.stringify({
+    ...COMMON,
+    ...Object.fromEntries(Object.entries(params).map(([name, value]) => [name, aesEncrypt(value, KEY)])),
   });
 }
 
-async function post(url: string, body: string): Promise<string> {
+/** Points a few kilometres off each large city's centre, and the pages a user scrolls through there. */
+function serviceQueries(): ServiceQuery[] {
+  const largest = chinaCities().filter((city) =>
+    (LARGEST_CITY_NAMES as readonly string[]).includes(city.name),
+  );
+  const points = largest.map((city, index) => formatLngLat(offsetBy(city.centre, 3, index * 37)));
+  return [
+    {
+      label: 'nearest 50 (map)',
+      path: STATION_ENDPOINT,
+      bodies: points.map((location) => body({ location, page: '1', pageSize: '50' })),
+    },
+    {
+      label: 'city page of 20 by distance',
+      path: STATION_ENDPOINT,
+      bodies: largest.flatMap((city, index) =>
+        ['1', '2', '3'].map((page) =>
+          body({ cityid: city.code, location: points[index], page, pageSize: '20' }),
+        ),
+      ),
+    },
+  ];
+}
+
+async function checkAnswers(url: string, queries: readonly ServiceQuery[]): Promise<void> {
+  const sent = queries.flatMap((query) => query.bodies.map((bodyText) => ({ path: query.path, bodyText })));
+  const answers = await Promise.all(sent.map((request) => post(`${url}${request.path}`, request.bodyText)));
+  const failed = answers.filter((answer) => JSON.parse(aesDecrypt(answer, KEY)).code !== 200).length;
+  if (failed) throw new Error(`${failed} of the benchmark's requests do not succeed`);
+}
+
+/** The app's decryption of a 50-station answer, asked of a small in-process service. */
+async function measureCipher(): Promise<TargetResult> {
+  const service = await listen({ webRoot: NO_WEB_BUILD, host: '127.0.0.1', port: 0 });
+  try {
+    const city = chinaCities().find((candidate) => candidate.name === LARGEST_CITY_NAMES[0])!;
+    const location = formatLngLat(offsetBy(city.centre, 3, 0));
+    const answer = await post(
+      `${service.url}${STATION_ENDPOINT}`,
+      body({ location, page: '1', pageSize: '50' }),
+    );
+    return await measureCipherTarget(answer, KEY.toString('utf8'));
+  } finally {
+    await service.server.close();
+  }
+}
+
+async function post(url: string, bodyText: string): Promise<string> {
   const response = await fetch(url, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body,
+    body: bodyText,
   });
   return response.text();
+}
+
+function chosenParts(args: readonly string[]): Set<Part> {
+  const at = args.indexOf('--only');
+  if (at === -1) return new Set(PARTS);
+  const names = (args[at + 1] ?? '').split(',').filter((name) => name !== '');
+  const chosen = new Set<Part>();
+  for (const name of names) {
+    if (name === 'browser') BROWSER_PARTS.forEach((part) => chosen.add(part));
+    else if ((PARTS as readonly string[]).includes(name)) chosen.add(name as Part);
+    else throw new Error(`Unknown part "${name}"; parts: ${[...PARTS, 'browser'].join(', ')}`);
+  }
+  if (chosen.size === 0) throw new Error('--only needs a list of parts');
+  return chosen;
+}
+
+async function main(): Promise<void> {
+  const parts = chosenParts(process.argv.slice(2));
+  const results: TargetResult[] = [];
+  const note = (text: string) => console.error(`[bench] ${text}`);
+  if (parts.has('service')) {
+    note('service: start-up and load at 100,000 stations');
+    results.push(
+      ...(await measureService({
+        stations: 100_000,
+        connections: 50,
+        seconds: 10,
+        restarts: 3,
+        check: checkAnswers,
+        queries: serviceQueries,
+      })),
+    );
+  }
+  if (parts.has('cipher')) {
+    note('cipher: decrypting a 50-station answer');
+    results.push(await measureCipher());
+  }
+  if (BROWSER_PARTS.some((part) => parts.has(part))) {
+    note(
+      'browser: building the app and the blank page (kept between runs while their sources stay the same)',
+    );
+    const bench: BrowserBench = await startBrowserBench();
+    try {
+      if (parts.has('start')) {
+        note('start: app and blank page, alternating');
+        results.push(...(await measureStartup(bench)));
+      }
+      if (parts.has('transfer')) {
+        note('transfer: the same over a throttled link');
+        results.push(await measureThrottledStart(bench));
+      }
+      if (parts.has('scroll')) {
+        note('scroll: the first read through 1,000 stations');
+        results.push(await measureListScroll(bench));
+      }
+      if (parts.has('append')) {
+        note('append: page after page');
+        results.push(listAppendResult(await measureListAppend(bench)));
+      }
+    } finally {
+      await bench.close();
+    }
+  }
+  results.sort((a, b) => a.target.localeCompare(b.target, 'en', { numeric: true }));
+  formatReport(results).forEach((line) => console.log(line));
 }
 
 main().catch((error: unknown) => {
