@@ -17,11 +17,10 @@ export function base64Encode(bytes: Uint8Array): string {
   return text;
 }
 
-function sextetAt(text: string, index: number): number {
-  const code = text.charCodeAt(index);
-  const sextet = code < 128 ? sextetOfCode[code] : notBase64;
-  if (sextet === notBase64) throw new Error(`Not a Base64 character at ${index}`);
-  return sextet;
+/** Throws for a group that holds a character outside the alphabet. */
+function checkGroup(codes: number, sextets: number, index: number): void {
+  // Codes above 127, and the table's marker, set bits that no character code or sextet of the alphabet has.
+  if (codes > 127 || sextets > 63) throw new Error(`Not a Base64 character in the group at ${index}`);
 }
 
 /** Strict standard Base64: whole groups of four, padding only at the end; anything else throws. */
@@ -31,22 +30,33 @@ export function base64Decode(text: string): Uint8Array<ArrayBuffer> {
   const bytes = new Uint8Array((text.length / 4) * 3 - padding);
   const unpaddedEnd = padding === 0 ? text.length : text.length - 4;
   let out = 0;
+  // Unrolled: this loop runs over every byte of every answer.
   for (let i = 0; i < unpaddedEnd; i += 4) {
-    const chunk =
-      (sextetAt(text, i) << 18) |
-      (sextetAt(text, i + 1) << 12) |
-      (sextetAt(text, i + 2) << 6) |
-      sextetAt(text, i + 3);
-    bytes[out++] = chunk >> 16;
-    bytes[out++] = (chunk >> 8) & 255;
-    bytes[out++] = chunk & 255;
+    const c0 = text.charCodeAt(i);
+    const c1 = text.charCodeAt(i + 1);
+    const c2 = text.charCodeAt(i + 2);
+    const c3 = text.charCodeAt(i + 3);
+    const s0 = sextetOfCode[c0 & 127];
+    const s1 = sextetOfCode[c1 & 127];
+    const s2 = sextetOfCode[c2 & 127];
+    const s3 = sextetOfCode[c3 & 127];
+    checkGroup(c0 | c1 | c2 | c3, s0 | s1 | s2 | s3, i);
+    bytes[out++] = (s0 << 2) | (s1 >> 4);
+    bytes[out++] = ((s1 & 15) << 4) | (s2 >> 2);
+    bytes[out++] = ((s2 & 3) << 6) | s3;
   }
   if (padding > 0) {
     const i = unpaddedEnd;
-    const third = padding === 1 ? sextetAt(text, i + 2) << 6 : 0;
-    const chunk = (sextetAt(text, i) << 18) | (sextetAt(text, i + 1) << 12) | third;
-    bytes[out++] = chunk >> 16;
-    if (padding === 1) bytes[out] = (chunk >> 8) & 255;
+    const c0 = text.charCodeAt(i);
+    const c1 = text.charCodeAt(i + 1);
+    // With one "=" the third character carries bits; with two it is padding.
+    const c2 = padding === 1 ? text.charCodeAt(i + 2) : alphabet.charCodeAt(0);
+    const s0 = sextetOfCode[c0 & 127];
+    const s1 = sextetOfCode[c1 & 127];
+    const s2 = sextetOfCode[c2 & 127];
+    checkGroup(c0 | c1 | c2, s0 | s1 | s2, i);
+    bytes[out++] = (s0 << 2) | (s1 >> 4);
+    if (padding === 1) bytes[out] = ((s1 & 15) << 4) | (s2 >> 2);
   }
   return bytes;
 }

@@ -16,13 +16,6 @@ export function utf8DecodeReplacing(bytes: Uint8Array): string {
   // At most one UTF-16 unit per byte: a 4-byte sequence gives two.
   const units = new Uint16Array(bytes.length);
   let length = 0;
-  const push = (codePoint: number) => {
-    if (codePoint > 0xffff) {
-      const offset = codePoint - 0x10000;
-      units[length++] = 0xd800 | (offset >> 10);
-      units[length++] = 0xdc00 | (offset & 0x3ff);
-    } else units[length++] = codePoint;
-  };
   let needed = 0;
   let codePoint = 0;
   let lower = 0x80;
@@ -63,12 +56,20 @@ export function utf8DecodeReplacing(bytes: Uint8Array): string {
     }
     codePoint = (codePoint << 6) | (byte & 0x3f);
     needed -= 1;
-    if (needed === 0) push(codePoint);
+    if (needed > 0) continue;
+    if (codePoint > 0xffff) {
+      const offset = codePoint - 0x10000;
+      units[length++] = 0xd800 | (offset >> 10);
+      units[length++] = 0xdc00 | (offset & 0x3ff);
+    } else units[length++] = codePoint;
   }
   if (needed > 0) units[length++] = replacement;
   let text = '';
   for (let start = 0; start < length; start += unitsPerCall) {
-    text += String.fromCharCode(...units.subarray(start, Math.min(start + unitsPerCall, length)));
+    text += String.fromCharCode.apply(
+      null,
+      units.subarray(start, Math.min(start + unitsPerCall, length)) as unknown as number[],
+    );
   }
   return text;
 }
