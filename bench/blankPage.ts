@@ -1,4 +1,4 @@
-// The baseline page: bench/blankApp exported with the app's Expo and Metro.
+// The baseline page: bench/blankApp exported with the app's Expo and Metro, compressed as the app's build is.
 import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import {
@@ -11,6 +11,8 @@ import {
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
+
+import { precompressBuild } from '../scripts/precompressBuild';
 
 const REPO_ROOT = path.resolve(__dirname, '..');
 const BLANK_APP_SOURCE = path.join(__dirname, 'blankApp');
@@ -40,6 +42,8 @@ export async function buildBlankPage(workDir: string, outDir: string): Promise<v
     JSON.stringify({ name: 'voltaro-bench-blank', private: true, main: 'index.tsx' }),
   );
   await exportWeb(projectDir, outDir);
+  // Compressed copies as the app's build has them, so the service treats both pages alike.
+  await precompressBuild(outDir);
   writeFileSync(stamp, fingerprint);
 }
 
@@ -48,6 +52,7 @@ function blankFingerprint(): string {
   for (const file of [
     ...SOURCE_FILES.map((name) => path.join(BLANK_APP_SOURCE, name)),
     path.join(REPO_ROOT, 'package-lock.json'),
+    path.join(REPO_ROOT, 'scripts', 'precompressBuild.ts'),
   ])
     hash.update(readFileSync(file)).update('\0');
   return hash.digest('hex');

@@ -6,12 +6,16 @@ import path from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { consentToStationTab } from '../e2e/support/app';
 import { launchChromium, newPhoneContext } from '../e2e/support/browser';
 import { buildWebIfChanged } from '../scripts/buildWeb';
+import { listen } from '../service/src/listen';
 import { buildBlankPage } from './blankPage';
 
 export type BrowserBench = {
   browser: Browser;
+  /** The app's local storage once a user has agreed to the privacy terms. */
+  consentedStorage: Record<string, string>;
   appWebRoot: string;
   blankWebRoot: string;
   close(): Promise<void>;
@@ -27,9 +31,6 @@ export type PhonePage = {
 // Builds are kept between runs and redone when their sources change.
 const BUILD_CACHE = path.join(tmpdir(), 'voltaro-bench');
 
-// As the preference store keeps a boolean in localStorage.
-const CONSENT_ENTRY = { key: 'privacy_status', value: '\u0001b:true' };
-
 export async function startBrowserBench(): Promise<BrowserBench> {
   mkdirSync(BUILD_CACHE, { recursive: true });
   const workDir = mkdtempSync(path.join(BUILD_CACHE, 'work-'));
@@ -39,7 +40,13 @@ export async function startBrowserBench(): Promise<BrowserBench> {
     await buildWebIfChanged({ outDir: appWebRoot, testHooks: false });
     await buildBlankPage(workDir, blankWebRoot);
     const browser = await launchChromium();
-    return { browser, appWebRoot, blankWebRoot, close: () => browser.close() };
+    try {
+      const consentedStorage = await agreeOnce(browser, appWebRoot);
+      return { browser, consentedStorage, appWebRoot, blankWebRoot, close: () => browser.close() };
+    } catch (error) {
+      await browser.close();
+      throw error;
+    }
   } finally {
     rmSync(workDir, { recursive: true, force: true });
   }
@@ -52,7 +59,7 @@ export async function startBrowserBench(): Promise<BrowserBench> {
  * tsx wraps functions bound to a name or an object-literal key in a helper the page does not have.
  */
 export async function openPhonePage(
-  browser: Browser,
+  { browser, consentedStorage }: BrowserBench,
   baseURL: string,
   prepare: (context: BrowserContext) => Promise<unknown>,
 ): Promise<PhonePage> {
@@ -64,9 +71,36 @@ export async function openPhonePage(
     const url = new URL(request.url());
     if (/^https?:$/.test(url.protocol) && url.origin !== origin) foreignRequests.push(request.url());
   });
-  await context.addInitScript((entry) => localStorage.setItem(entry.key, entry.value), CONSENT_ENTRY);
+  await context.addInitScript((entries) => {
+    for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+  }, consentedStorage);
   await prepare(context);
   return { page: await context.newPage(), context, foreignRequests };
+}
+
+/**
+ * Goes through the privacy consent once, as a user does, and answers what the app stored: the
+ * profiles of the measured runs start with it, so they skip the consent with a cold HTTP cache.
+ */
+async function agreeOnce(browser: Browser, appWebRoot: string): Promise<Record<string, string>> {
+  const service = await listen({ webRoot: appWebRoot, host: '127.0.0.1', port: 0 });
+  const context = await newPhoneContext(browser, service.url);
+  try {
+    context.setDefaultTimeout(30_000);
+    const page = await context.newPage();
+    await consentToStationTab(page);
+    return await page.evaluate(() => {
+      const entries: Record<string, string> = {};
+      for (let index = 0; index < localStorage.length; index += 1) {
+        const key = localStorage.key(index)!;
+        entries[key] = localStorage.getItem(key)!;
+      }
+      return entries;
+    });
+  } finally {
+    await context.close();
+    await service.server.close();
+  }
 }
 
 export function assertStayedLocal({ foreignRequests }: PhonePage): void {

@@ -2,7 +2,7 @@
  * The station list loading page after page: how long a page takes from its request to its rows
  * being drawn, early and late, and how many rows stay mounted once a city's 1,000 stations are in.
  */
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { footerHeight, footerTexts } from '@/common/views/refresh/refreshTexts';
 
@@ -68,14 +68,14 @@ export async function measureListAppend(bench: BrowserBench): Promise<ListAppend
   const stationCount = stationCountGivingEachLargeCity(PAGES * PAGE_SIZE);
   const service = await listen({ webRoot: bench.appWebRoot, host: '127.0.0.1', port: 0, stationCount });
   try {
-    return await readThroughAllPages(bench.browser, service.url);
+    return await readThroughAllPages(bench, service.url);
   } finally {
     await service.server.close();
   }
 }
 
-async function readThroughAllPages(browser: Browser, baseURL: string): Promise<ListAppendFigures> {
-  const phone = await openPhonePage(browser, baseURL, (context) =>
+async function readThroughAllPages(bench: BrowserBench, baseURL: string): Promise<ListAppendFigures> {
+  const phone = await openPhonePage(bench, baseURL, (context) =>
     context.addInitScript(traceList, { trace: TRACE, list: STATION_LIST, requestPath: STATION_PAGE_PATH }),
   );
   const { page } = phone;

@@ -42,11 +42,11 @@ export async function measureListScroll(bench: BrowserBench): Promise<TargetResu
   const stationCount = stationCountGivingEachLargeCity(STATIONS);
   const service = await listen({ webRoot: bench.appWebRoot, host: '127.0.0.1', port: 0, stationCount });
   try {
-    const phone = await openPhonePage(bench.browser, service.url, (context) =>
+    const phone = await openPhonePage(bench, service.url, (context) =>
       context.addInitScript(recordFrames, FRAMES),
     );
     try {
-      const gaps = await scrollThrough(phone.page);
+      const { gaps, scrolledPx, seconds } = await scrollThrough(phone.page);
       assertStayedLocal(phone);
       const share = longFrameShare(gaps, LONG_FRAME_MS);
       return {
@@ -63,6 +63,11 @@ export async function measureListScroll(bench: BrowserBench): Promise<TargetResu
             app: `${Math.max(...gaps).toFixed(0)} ms`,
             goal: '',
           },
+          {
+            label: 'scrolled',
+            app: `${Math.round(scrolledPx).toLocaleString('en-US')} px in ${seconds.toFixed(0)} s`,
+            goal: '',
+          },
         ],
       };
     } finally {
@@ -74,7 +79,7 @@ export async function measureListScroll(bench: BrowserBench): Promise<TargetResu
 }
 
 /** Wheels down the list until all its stations are in and its end is on screen; the frame gaps meanwhile. */
-async function scrollThrough(page: Page): Promise<number[]> {
+async function scrollThrough(page: Page): Promise<{ gaps: number[]; scrolledPx: number; seconds: number }> {
   let stationsLoaded = 0;
   page.on('response', (response) => {
     if (new URL(response.url()).pathname === STATION_PAGE_PATH) stationsLoaded += PAGE_SIZE;
@@ -101,12 +106,21 @@ async function scrollThrough(page: Page): Promise<number[]> {
     record.recording = false;
     return record.times;
   }, FRAMES);
-  return times.slice(1).map((time, index) => time - times[index]);
+  return {
+    gaps: times.slice(1).map((time, index) => time - times[index]),
+    scrolledPx: (await listScroll(page)).top,
+    seconds: (Date.now() - started) / 1000,
+  };
 }
 
-function remainingPx(page: Page): Promise<number> {
+async function remainingPx(page: Page): Promise<number> {
+  const { top, height, visible } = await listScroll(page);
+  return height - top - visible;
+}
+
+function listScroll(page: Page): Promise<{ top: number; height: number; visible: number }> {
   return page.evaluate((list) => {
     const element = document.querySelector(list)!;
-    return element.scrollHeight - element.scrollTop - element.clientHeight;
+    return { top: element.scrollTop, height: element.scrollHeight, visible: element.clientHeight };
   }, STATION_LIST);
 }

@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { listen } from '../service/src/listen';
 import { BLANK_TEXT } from './blankPage';
@@ -53,8 +53,8 @@ export async function measureStartup(bench: BrowserBench): Promise<TargetResult[
     const appLoads: Load[] = [];
     const blankLoads: Load[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      appLoads.push(await load(bench.browser, app, false));
-      blankLoads.push(await load(bench.browser, blank, false));
+      appLoads.push(await load(bench, app, false));
+      blankLoads.push(await load(bench, blank, false));
     }
     return [
       firstPaintTarget(appLoads, blankLoads),
@@ -69,8 +69,8 @@ export async function measureThrottledStart(bench: BrowserBench): Promise<Target
     const appPaints: number[] = [];
     const blankPaints: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      appPaints.push((await load(bench.browser, { ...app, shown: SPLASH }, true)).firstPaintMs);
-      blankPaints.push((await load(bench.browser, blank, true)).firstPaintMs);
+      appPaints.push((await load(bench, { ...app, shown: SPLASH }, true)).firstPaintMs);
+      blankPaints.push((await load(bench, blank, true)).firstPaintMs);
     }
     return {
       target: '4 splash first paint over 10 Mbit/s, 40 ms',
@@ -106,8 +106,8 @@ async function withPages<T>(
   }
 }
 
-async function load(browser: Browser, kind: PageKind, throttled: boolean): Promise<Load> {
-  const phone = await openPhonePage(browser, kind.address, (context) =>
+async function load(bench: BrowserBench, kind: PageKind, throttled: boolean): Promise<Load> {
+  const phone = await openPhonePage(bench, kind.address, (context) =>
     context.addInitScript(traceStart, {
       key: TRACE,
       drawnSelector: kind.drawn,
@@ -121,17 +121,7 @@ async function load(browser: Browser, kind: PageKind, throttled: boolean): Promi
       await session.send('Network.emulateNetworkConditions', THROTTLED_LINK);
     }
     await phone.page.goto(kind.address, { waitUntil: 'commit' });
-    const done = await phone.page.waitForFunction(
-      (names) => {
-        const trace = (globalThis as unknown as Record<string, StartTrace>)[names.key];
-        const paint = performance.getEntriesByName('first-contentful-paint')[0];
-        return trace.visibleAt[names.shown] !== undefined && trace.drawnAt !== undefined && paint
-          ? { trace, firstPaintMs: paint.startTime }
-          : undefined;
-      },
-      { key: TRACE, shown: kind.shown },
-    );
-    const { trace, firstPaintMs } = (await done.jsonValue())!;
+    const { trace, firstPaintMs } = await waitForStart(phone.page, kind);
     assertStayedLocal(phone);
     return {
       firstPaintMs,
@@ -142,6 +132,31 @@ async function load(browser: Browser, kind: PageKind, throttled: boolean): Promi
     };
   } finally {
     await phone.context.close();
+  }
+}
+
+async function waitForStart(
+  page: Page,
+  kind: PageKind,
+): Promise<{ trace: StartTrace; firstPaintMs: number }> {
+  const names = { key: TRACE, shown: kind.shown };
+  try {
+    const done = await page.waitForFunction((watched) => {
+      const trace = (globalThis as unknown as Record<string, StartTrace>)[watched.key];
+      const paint = performance.getEntriesByName('first-contentful-paint')[0];
+      return trace.visibleAt[watched.shown] !== undefined && trace.drawnAt !== undefined && paint
+        ? { trace, firstPaintMs: paint.startTime }
+        : undefined;
+    }, names);
+    return (await done.jsonValue())!;
+  } catch (error) {
+    const seen = await page
+      .evaluate((key) => (globalThis as unknown as Record<string, StartTrace>)[key], TRACE)
+      .catch(() => undefined);
+    throw new Error(
+      `${kind.address} did not start as expected (React draws ${kind.drawn}: ${seen?.drawnAt !== undefined}, ` +
+        `${kind.shown} on screen: ${seen?.visibleAt[kind.shown] !== undefined}): ${String(error)}`,
+    );
   }
 }
 
@@ -209,7 +224,7 @@ function startScriptTarget(app: Load[], blank: Load[]): TargetResult {
   if (evaluated(app).length === app.length && evaluated(blank).length === blank.length)
     figures.push(
       ratioFigure(
-        `modules evaluated before the splash (app loaded ${app[0].modulesDefined})`,
+        `modules evaluated before the splash (of ${app[0].modulesDefined} defined by then)`,
         spreadOf(evaluated(app)),
         spreadOf(evaluated(blank)),
         { unit: '' },
