@@ -31,6 +31,9 @@ export interface AdFeedViewProps {
   closeCallback?: () => void;
 }
 
+/** Height of the box while its ad has not loaded or is closed: one line of the native view. */
+export const feedAdLineHeight = () => w(1);
+
 /**
  * A native feed ad placed in a screen: a thin line until its ad has loaded,
  * then the ad at full height; closing the ad folds it away again.
@@ -60,7 +63,11 @@ const AdFeedBox = observer(function AdFeedBox({
     <View style={styles.centre}>
       <View
         testID="feed-ad-box"
-        style={[styles.box, logic.isAdClosed ? null : margin, { width, height: open ? height : w(1) }]}
+        style={[
+          styles.box,
+          logic.isAdClosed ? null : margin,
+          { width, height: open ? height : feedAdLineHeight() },
+        ]}
       >
         {/* The native view is there from the start, so it can load; the box shows one line of it until then. */}
         <FeedView width={width} height={logic.adHeight} adUUID={adUUID} />

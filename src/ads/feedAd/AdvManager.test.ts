@@ -91,19 +91,14 @@ describe('switching slots on', () => {
     expect(appeared(manager)).toEqual(expected);
   });
 
-  test('one slot per check; a shown slot counts its height, and every check redraws the list', () => {
-    const manager = new AdvManager<number>(3);
-    let redraws = 0;
+  test('one slot per check; a shown slot counts its height; a check leaves the list itself as it is', () => {
+    const manager = stationList();
+    const entries = manager.list;
+    let listChanges = 0;
     const stop = reaction(
       () => manager.list,
-      () => (redraws += 1),
+      () => (listChanges += 1),
     );
-    manager.happen();
-    expect(redraws).toBe(0);
-
-    manager.setOriginList([1, 2, 3, 4, 5, 6, 7]);
-    manager.transformToAdvList(() => 100, false);
-    redraws = 0;
     manager.happen();
     expect(appeared(manager)).toEqual([3]);
     // The second slot's top is now 300 + 340 + 300 − offset.
@@ -111,7 +106,9 @@ describe('switching slots on', () => {
     expect(appeared(manager)).toEqual([3]);
     manager.checkAdvertShow(500);
     expect(appeared(manager)).toEqual([3, 7]);
-    expect(redraws).toBe(3);
+    // Only the slots changed, and their views watch them; rows keep their entries and stay drawn.
+    expect(listChanges).toBe(0);
+    expect(manager.list).toBe(entries);
     stop();
   });
 });

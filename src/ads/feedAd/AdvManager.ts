@@ -27,7 +27,7 @@ export class AdvManager<T> {
   processedCount = 0;
   /** The slots made since the last full rebuild; unset until a list is built. */
   adModels: AdvSlotEntry[] | undefined;
-  // A fresh array on every change, so list views that read it redraw.
+  // A fresh array whenever entries are added or replaced, so list views that read it redraw.
   private readonly _list = observable.box<readonly AdvCustomModel<T>[]>([], { deep: false });
 
   constructor(readonly interval: number) {}
@@ -105,7 +105,7 @@ export class AdvManager<T> {
         break;
       }
     }
-    this.setList([...this.list]);
+    // The list itself stays: only the slot changed, and its view and the list's layout follow it.
   }
 
   /** The view of entry `index`: the screen draws data items, the manager its slots. */

@@ -14,10 +14,24 @@ export class AdvStreamController {
    * whenever the list unmounts the slot, and a closed ad must not come back on the way back.
    */
   isAdClosed = false;
+  /**
+   * The slot's ad is drawn open: from its load until it is closed or its view goes (a view
+   * mounted again waits for a load of its own). The list lays the slot out by this.
+   */
+  isAdOpen = false;
   readonly adUUID = UuidGeneratorPlatform.instance.randomUUID();
 
   constructor() {
-    makeObservable(this, { appear: observable, isAdClosed: observable, switchOn: action, closeAd: action });
+    makeObservable(this, {
+      appear: observable,
+      height: observable,
+      isAdClosed: observable,
+      isAdOpen: observable,
+      switchOn: action,
+      adLoaded: action,
+      adViewGone: action,
+      closeAd: action,
+    });
   }
 
   switchOn(): void {
@@ -26,10 +40,16 @@ export class AdvStreamController {
 
   adLoaded(height: number): void {
     this.height = height;
+    this.isAdOpen = !this.isAdClosed;
+  }
+
+  adViewGone(): void {
+    this.isAdOpen = false;
   }
 
   closeAd(): void {
     this.height = 0;
     this.isAdClosed = true;
+    this.isAdOpen = false;
   }
 }

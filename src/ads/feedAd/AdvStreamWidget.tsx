@@ -7,9 +7,18 @@ import { registry } from '@/core/registry/Registry';
 import { ScreenUtil, w } from '@/core/screen/ScreenUtil';
 
 import { AdFeedLogic } from './AdFeedLogic';
-import { AdFeedView } from './AdFeedView';
+import { AdFeedView, feedAdLineHeight } from './AdFeedView';
 import type { AdvStreamController } from './AdvStreamController';
 import { feedAdDesignHeight } from './feedAdSize';
+
+/** Height of the line a slot draws before it is switched on and after its ad is closed. */
+const emptyLineHeight = 1;
+
+/** The height a slot's view draws in its present state, so a list can lay it out without measuring it. */
+export function slotDrawnHeight(slot: AdvStreamController): number {
+  if (!slot.appear || slot.isAdClosed) return emptyLineHeight;
+  return slot.isAdOpen ? slot.height : feedAdLineHeight();
+}
 
 /** An ad slot of a list: an invisible line until switched on, then its feed ad; a line again once the ad is closed. */
 export const AdvStreamWidget = observer(function AdvStreamWidget({
@@ -25,8 +34,15 @@ export const AdvStreamWidget = observer(function AdvStreamWidget({
 
 function SlotFeedAd({ controller }: { controller: AdvStreamController }) {
   const { adUUID } = controller;
-  // A long list mounts few of its rows: the slot's ad logic lives while the slot is mounted.
-  useEffect(() => () => releaseUnseenAd(adUUID), [adUUID]);
+  // A long list mounts few of its rows: the slot's ad logic lives while the slot is mounted,
+  // and its native ad goes with the view.
+  useEffect(
+    () => () => {
+      controller.adViewGone();
+      releaseUnseenAd(adUUID);
+    },
+    [controller, adUUID],
+  );
   return (
     <KeepAliveWidget>
       <View style={styles.centre}>
@@ -55,6 +71,6 @@ function releaseUnseenAd(adUUID: string): void {
 }
 
 const styles = StyleSheet.create({
-  emptyLine: { height: 1, backgroundColor: 'transparent' },
+  emptyLine: { height: emptyLineHeight, backgroundColor: 'transparent' },
   centre: { alignItems: 'center' },
 });

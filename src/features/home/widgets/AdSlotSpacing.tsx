@@ -1,22 +1,31 @@
-import { type ReactNode, useState } from 'react';
-import { type LayoutChangeEvent, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
 
-import { w } from '@/core/screen/ScreenUtil';
-
-/** An empty or closed slot is a line this thin at most; anything taller is an ad on show. */
-const placeholderLineMax = () => w(2);
+import type { AdvStreamController } from '@/ads/feedAd/AdvStreamController';
+import { slotDrawnHeight } from '@/ads/feedAd/AdvStreamWidget';
 
 /**
  * An ad slot of the station list with the same gap below it as a station row,
  * but only while it shows an ad: its placeholder line must not add a gap.
  */
-export function AdSlotSpacing({ gap, children }: { gap: number; children: ReactNode }) {
-  const [showsAd, setShowsAd] = useState(false);
-  const measure = (event: LayoutChangeEvent) =>
-    setShowsAd(event.nativeEvent.layout.height > placeholderLineMax());
+export const AdSlotSpacing = observer(function AdSlotSpacing({
+  slot,
+  gap,
+  children,
+}: {
+  slot: AdvStreamController;
+  gap: number;
+  children: ReactNode;
+}) {
   return (
-    <View testID="ad-slot-spacing" style={{ marginBottom: showsAd ? gap : 0 }}>
-      <View onLayout={measure}>{children}</View>
+    <View testID="ad-slot-spacing" style={{ marginBottom: slot.isAdOpen ? gap : 0 }}>
+      {children}
     </View>
   );
+});
+
+/** The height an `AdSlotSpacing` with this slot draws, its gap included. */
+export function adSlotLength(slot: AdvStreamController, gap: number): number {
+  return slotDrawnHeight(slot) + (slot.isAdOpen ? gap : 0);
 }

@@ -20,6 +20,9 @@ export interface HomeItemProps {
   onNavigation: () => void;
 }
 
+/** A row's card is this high (w) whatever it holds, so the list can lay rows out unmeasured. */
+export const homeItemHeight = 132;
+
 const ratingGrey = '#8C8C8C';
 const ratingAmber = '#FFAA00';
 const chipBorder = '#E5E5E5';
@@ -34,7 +37,7 @@ export const HomeItem = observer(function HomeItem({ station, margin, onCall, on
       style={[
         styles.card,
         margin,
-        { width: w(343), height: w(132), paddingHorizontal: w(10), paddingVertical: w(12) },
+        { width: w(343), height: w(homeItemHeight), paddingHorizontal: w(10), paddingVertical: w(12) },
       ]}
     >
       <StationPhoto photos={station.photosArray} />
