@@ -8,6 +8,7 @@ import { Loading } from '@/core/loading/Loading';
 import { setLogSink } from '@/core/log/logger';
 import { aesEncrypt } from '@/network/aes/stringExtension';
 import { HttpManager } from '@/network/HttpManager';
+import { AesCbcPlatform } from '@/platform/aesCbc/AesCbc';
 import { setUpServiceClientEnvironment, testDeviceId } from '@/test/serviceClientEnvironment';
 
 const key = 'Zr7bWm2cYd9fHn4g';
@@ -112,6 +113,27 @@ describe('preparing a request', () => {
       }
     },
   );
+
+  test('a platform cipher that fails (its native module did not load) fails the request, sending nothing', async () => {
+    const working = AesCbcPlatform.instance;
+    AesCbcPlatform.instance = {
+      encrypt: () => Promise.reject(new Error('native module missing')),
+      decrypt: () => Promise.reject(new Error('native module missing')),
+    };
+    try {
+      const adapter = jest.fn<ReturnType<AxiosAdapter>, Parameters<AxiosAdapter>>();
+      await expect(
+        HttpManager._sharedInstance().client.post('/x', { page: 1 }, { adapter }),
+      ).rejects.toMatchObject({ code: 'ERR_BAD_REQUEST', message: '请求参数加密失败' });
+      expect(adapter).not.toHaveBeenCalled();
+      // An answer it cannot decrypt is read as it came, which an encrypted text is not.
+      await expect(send({}, {}, aesEncrypt('{"code":200}', key))).rejects.toMatchObject({
+        code: 'ERR_BAD_RESPONSE',
+      });
+    } finally {
+      AesCbcPlatform.instance = working;
+    }
+  });
 
   test('a body that is not a map gets no common parameters', async () => {
     expect((await send(['a'])).sent!.body).toEqual(['a']);
