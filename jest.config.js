@@ -36,7 +36,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
-      roots: ['<rootDir>/service', '<rootDir>/scripts'],
+      roots: ['<rootDir>/service', '<rootDir>/scripts', '<rootDir>/bench'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       // The service's web framework pulls in packages published only as ES modules.
       transformIgnorePatterns: ['/node_modules/(?!(content-disposition|cookie)/)'],
