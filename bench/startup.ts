@@ -44,8 +44,9 @@ type Load = {
   firstPaintMs: number;
   shownMs: number;
   startScripts: { url: string; bytes: number; gzipBytes: number }[];
-  modulesEvaluated?: number;
-  modulesDefined?: number;
+  /** Counted through the bundler's module registry; 0 when a build defines its modules otherwise. */
+  modulesEvaluated: number;
+  modulesDefined: number;
 };
 
 export async function measureStartup(bench: BrowserBench): Promise<TargetResult[]> {
@@ -127,8 +128,8 @@ async function load(bench: BrowserBench, kind: PageKind, throttled: boolean): Pr
       firstPaintMs,
       shownMs: trace.visibleAt[kind.shown],
       startScripts: trace.startScripts.map((url) => scriptSize(kind.webRoot, url)),
-      modulesEvaluated: trace.modulesEvaluatedAtDraw,
-      modulesDefined: trace.modulesDefinedAtDraw,
+      modulesEvaluated: trace.modulesEvaluatedAtDraw ?? 0,
+      modulesDefined: trace.modulesDefinedAtDraw ?? 0,
     };
   } finally {
     await phone.context.close();
@@ -219,14 +220,12 @@ function startScriptTarget(app: Load[], blank: Load[]): TargetResult {
       { unit: '' },
     ),
   ];
-  const evaluated = (runs: Load[]) =>
-    runs.map((run) => run.modulesEvaluated).filter((count) => count !== undefined);
-  if (evaluated(app).length === app.length && evaluated(blank).length === blank.length)
+  if ([...app, ...blank].every((run) => run.modulesDefined > 0))
     figures.push(
       ratioFigure(
         `modules evaluated before the splash (of ${app[0].modulesDefined} defined by then)`,
-        spreadOf(evaluated(app)),
-        spreadOf(evaluated(blank)),
+        spreadOf(app.map((run) => run.modulesEvaluated)),
+        spreadOf(blank.map((run) => run.modulesEvaluated)),
         { unit: '' },
       ),
     );
