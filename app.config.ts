@@ -81,6 +81,11 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-asset',
       ['expo-localization', { supportedLocales: { android: appLocales } }],
       'expo-screen-orientation',
+      // Android's own splash screen, with the splash picture, stays until the app's splash has drawn it.
+      [
+        'expo-splash-screen',
+        { image: './assets/images/splash/splash_bg.png', resizeMode: 'cover', backgroundColor: '#07C0A0' },
+      ],
     ],
     extra: { ...buildSettings },
   });

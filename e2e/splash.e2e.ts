@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { openApp, reopenApp } from './support/app';
 import { setUpJourney } from './support/journey';
 import { preferencesOf, waitForTestHooks } from './support/testHooks';
@@ -9,8 +11,8 @@ const journey = setUpJourney();
 describe('first start', () => {
   it('shows the full-screen splash picture with the app name over it near the bottom', async () => {
     const { page } = journey;
-    // An ad side that does not start keeps the splash screen free of the privacy dialog for a while.
-    await openApp(page, { ads: 'init-false' });
+    // An ad side that reports no stage keeps the splash screen free of the privacy dialog for a while.
+    await openApp(page, { ads: 'silent' });
 
     const background = page.getByTestId('splash-background');
     await background.waitFor({ state: 'visible' });
@@ -63,4 +65,48 @@ describe('first start', () => {
     expect(page.url()).toBe(address);
     await expect(page.getByTestId('splash-app-name').isVisible()).resolves.toBe(true);
   });
+});
+
+describe('the static splash in the page', () => {
+  const sizes = [
+    { name: 'a phone', viewport: VIEWPORT },
+    { name: 'a wide window, in the phone-shaped column', viewport: { width: 1280, height: 800 } },
+  ];
+
+  /** Where the icon and the name are drawn, in CSS pixels. */
+  async function rowBoxes(page: Page, icon: string, name: string) {
+    const box = async (selector: string) => (await page.locator(selector).first().boundingBox())!;
+    return { icon: await box(icon), name: await box(name) };
+  }
+
+  it.each(sizes)(
+    'on $name is drawn before any script, and the app’s splash takes over at the same place',
+    async ({ viewport }) => {
+      const { page } = journey;
+      await page.setViewportSize(viewport);
+      // Without the scripts only the page's own HTML is drawn.
+      await page.route('**/_expo/**', (route) => route.abort());
+      await openApp(page, { ads: 'silent' });
+      await page.locator('#static-splash .name').waitFor();
+      await expect(page.locator('#static-splash .name').innerText()).resolves.toBe('Voltaro');
+      const staticRow = await rowBoxes(page, '#static-splash .icon', '#static-splash .name');
+
+      await page.unroute('**/_expo/**');
+      await openApp(page, { ads: 'silent' });
+      await page.getByTestId('splash-app-icon').waitFor();
+      // Gone once the app's own splash has drawn beneath it.
+      await page.locator('#static-splash').waitFor({ state: 'detached' });
+      const appRow = await rowBoxes(
+        page,
+        '[data-testid="splash-app-icon"]',
+        '[data-testid="splash-app-name"]',
+      );
+      for (const part of ['icon', 'name'] as const) {
+        expect(Math.abs(appRow[part].x - staticRow[part].x)).toBeLessThan(1);
+        expect(Math.abs(appRow[part].y - staticRow[part].y)).toBeLessThan(1);
+        expect(Math.abs(appRow[part].width - staticRow[part].width)).toBeLessThan(1);
+        expect(Math.abs(appRow[part].height - staticRow[part].height)).toBeLessThan(1);
+      }
+    },
+  );
 });

@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { logger, logText } from '@/core/log/logger';
+import { LaunchScreenPlatform } from '@/platform/launchScreen/LaunchScreen';
 
 import { RenderErrorPage } from './RenderErrorPage';
 
@@ -24,6 +25,8 @@ export class AppErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     logger.e(`render error: ${logText(error)}${info.componentStack ?? ''}`);
+    // The message must not stay hidden under the platform's splash.
+    LaunchScreenPlatform.instance.hide();
   }
 
   private readonly reload = () => {

@@ -1,23 +1,29 @@
 import type { AppRouteArgs } from '@/app/AppRoutes';
-import type { RouteDefinition } from '@/core/router/routeTypes';
-import { CityLocationPage } from '@/features/home/cityLocation/CityLocationPage';
-import { HomePage } from '@/features/home/HomePage';
-import { MapModePage } from '@/features/home/mapMode/MapModePage';
-import { MainBinding } from '@/features/main/MainBinding';
-import { MainPage } from '@/features/main/MainPage';
+import { lazyPage } from '@/core/router/lazyPage';
+import type { LazyRouteSource, RouteDefinition, RouteModule } from '@/core/router/routeTypes';
 import { SplashBinding } from '@/features/splash/SplashBinding';
 import { SplashPage } from '@/features/splash/SplashPage';
+import { SplashBackdrop } from '@/features/splash/widgets/SplashBackdrop';
 
-type RouteTable = { readonly [N in keyof AppRouteArgs]: Omit<RouteDefinition, 'name'> };
+type RouteTable = { readonly [N in keyof AppRouteArgs]: RouteModule | LazyRouteSource };
 
 // Keyed by the declared routes: a declared route without a page, or a page under an
 // undeclared name, fails the type check. The order is the table's order.
+// Only the splash is in the start bundle; every other screen loads when it is first
+// opened (the main frame while the splash waits, see SplashLogic).
 const routeTable: RouteTable = {
   '/splash': { page: SplashPage, binding: new SplashBinding() },
-  '/home': { page: HomePage },
-  '/mapMode': { page: MapModePage },
-  '/cityLocation': { page: CityLocationPage },
-  '/main': { page: MainPage, binding: new MainBinding() },
+  '/home': lazyPage(() => import('@/features/main/mainRoute').then(({ HomePage }) => ({ page: HomePage }))),
+  '/mapMode': lazyPage(() =>
+    import('@/features/home/mapMode/MapModePage').then(({ MapModePage }) => ({ page: MapModePage })),
+  ),
+  '/cityLocation': lazyPage(() =>
+    import('@/features/home/cityLocation/CityLocationPage').then(({ CityLocationPage }) => ({
+      page: CityLocationPage,
+    })),
+  ),
+  // The splash picture stays until the frame's code is there.
+  '/main': lazyPage(() => import('@/features/main/mainRoute'), { fallback: SplashBackdrop }),
 };
 
 /** The app's named routes; each screen joins the table when it is built. */

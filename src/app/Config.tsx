@@ -1,5 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-
 import { SpUtil } from '@/common/preferences/SpUtil';
 import { LoadAssetImage } from '@/common/views/LoadAssetImage';
 import { Loading } from '@/core/loading/Loading';
@@ -56,6 +54,8 @@ async function openPreferences(): Promise<void> {
 
 async function lockPortrait(): Promise<void> {
   try {
+    // Loaded after the root view has mounted: drawing the splash does not wait for it.
+    const ScreenOrientation = await import('expo-screen-orientation');
     // PORTRAIT allows both upright and upside-down portrait.
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
   } catch (error) {

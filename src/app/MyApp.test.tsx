@@ -158,7 +158,9 @@ describe('a screen that fails to draw', () => {
     act(() => void router.push(() => <BrokenPage />));
 
     expect(screen.getByText('页面出错了')).toBeOnTheScreen();
-    expect(errors).toEqual([expect.stringContaining('render error: station row without a name')]);
+    // With consent stored, the station list's first page is already asked for (offline here).
+    const renderErrors = errors.filter((message) => message.startsWith('render error'));
+    expect(renderErrors).toEqual([expect.stringContaining('render error: station row without a name')]);
 
     fireEvent.press(screen.getByText('重新加载'));
     await settle();

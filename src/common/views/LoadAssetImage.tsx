@@ -14,6 +14,8 @@ export interface LoadAssetImageProps {
   fit?: ImageResizeMode;
   format?: ImageFormat;
   testID?: string;
+  /** The picture has drawn, or failed to load. */
+  onLoadEnd?: () => void;
 }
 
 /** A picture given only one side keeps its own proportions. */
@@ -31,6 +33,7 @@ export function LoadAssetImage({
   fit = 'cover',
   format = ImageFormat.png,
   testID,
+  onLoadEnd,
 }: LoadAssetImageProps) {
   const source = assetModules[ImageUtils.getImgPath(name, format)];
   const [failed, setFailed] = useState(false);
@@ -48,6 +51,7 @@ export function LoadAssetImage({
       }}
       resizeMode={fit}
       onError={() => setFailed(true)}
+      onLoadEnd={onLoadEnd}
     />
   );
 }

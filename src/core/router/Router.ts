@@ -1,11 +1,14 @@
-import { action, computed, makeObservable, observableShallow } from 'mobx';
+import { action, computed, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { createElement } from 'react';
 
+import { logger, logText } from '@/core/log/logger';
 import { type Registry, registry } from '@/core/registry/Registry';
 
+import { LoadingScreen, type LoadState } from './LoadingScreen';
 import type {
   Binding,
   EntryContent,
+  LazyRouteSource,
   PageTransition,
   RouteArgs,
   RouteArgsParam,
@@ -157,11 +160,47 @@ export class Router {
     return this.stack.filter((entry) => entry.kind === 'page').length;
   }
 
+  /**
+   * Gets a route ready before it is opened: a lazily loaded screen's code is fetched,
+   * then the screen may start work of its own (`prepare`).
+   */
+  preload(name: RouteName): void {
+    const route = this.routes.get(name);
+    if (!route) return;
+    if (!('lazy' in route)) {
+      route.prepare?.();
+      return;
+    }
+    route.lazy.load().then(
+      (screen) => screen.prepare?.(),
+      // Opening the route tries again.
+      (error: unknown) => logger.w(`preloading ${name} failed: ${logText(error)}`),
+    );
+  }
+
   private pushNamed(name: string, args: RouteArgs, transition: PageTransition = 'slide'): StackEntry {
     const route = this.routes.get(name);
     if (!route) throw new Error(`Unknown route ${name}`);
-    const content = () => createElement(route.page);
-    return this.pushEntry({ kind: 'page', name, args, transition, content }, route.binding);
+    const screen = 'lazy' in route ? route.lazy.module : route;
+    if (screen) {
+      const content = () => createElement(screen.page);
+      return this.pushEntry({ kind: 'page', name, args, transition, content }, screen.binding);
+    }
+    const { lazy } = route as LazyRouteSource;
+    const state = observable.box<LoadState>({ status: 'loading' }, { deep: false });
+    const content = () => createElement(LoadingScreen, { state, Fallback: lazy.Fallback });
+    const entry = this.pushEntry({ kind: 'page', name, args, transition, content });
+    lazy.load().then(
+      (loaded) => {
+        // Left before its code came: nothing of it is registered.
+        if (entry.exit !== 'none') return;
+        const { binding } = loaded;
+        if (binding) this.deps.withOwner(entry.key, () => binding.dependencies());
+        runInAction(() => state.set({ status: 'ready', page: loaded.page }));
+      },
+      (error: unknown) => runInAction(() => state.set({ status: 'failed', error })),
+    );
+    return entry;
   }
 
   private pushEntry(options: NewEntry, binding?: Binding): StackEntry {

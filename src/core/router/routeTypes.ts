@@ -1,5 +1,7 @@
 import type { ComponentType, ReactElement } from 'react';
 
+import type { LazyRoute } from './LazyRoute';
+
 export type RouteArgs = Record<string, unknown>;
 
 /**
@@ -22,11 +24,20 @@ export interface Binding {
   dependencies(): void;
 }
 
-export interface RouteDefinition {
-  name: string;
+/** A screen as the route table holds it: its page, and the binding that registers its logics. */
+export interface RouteModule {
   page: ComponentType;
   binding?: Binding;
+  /** Work the screen will need, started when its code is loaded ahead of opening it. */
+  prepare?: () => void;
 }
+
+/** A screen whose code is loaded when it is first opened or preloaded (see `lazyPage`). */
+export interface LazyRouteSource {
+  lazy: LazyRoute;
+}
+
+export type RouteDefinition = { name: string } & (RouteModule | LazyRouteSource);
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
 

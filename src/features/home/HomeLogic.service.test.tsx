@@ -16,6 +16,7 @@ import { setUpServiceClientEnvironment } from '@/test/serviceClientEnvironment';
 import { startStandInService } from '@/test/standInService';
 
 import { busyLoadingText, HomeLogic } from './HomeLogic';
+import { prefetchFirstStationPage } from './stationPageRequest';
 
 const client = () => HttpManager._sharedInstance().client;
 const plugin = new FakeAdPluginPlatform();
@@ -308,4 +309,35 @@ test.each([
 
   await waitFor(() => expect(router.currentRoute).toBe('/mapMode'));
   expect(router.arguments).toEqual(centre);
+});
+
+describe('the first page asked for while the splash shows', () => {
+  test('with consent stored, the tab takes that answer: one request, and the list it would have shown', async () => {
+    prefetchFirstStationPage();
+    const logic = await loadedLogic();
+    expect(sent).toEqual([{ cityid: 110000, location: '', name: '', page: 1, pageSize: 20 }]);
+    const early = stationIds(logic);
+    expect(logic.page).toBe(2);
+
+    // Taken once: the next refresh asks again, and gets the same page.
+    await logic.refreshList();
+    expect(sent).toHaveLength(2);
+    expect(stationIds(logic)).toEqual(early);
+  });
+
+  test('without consent nothing goes to the service before the tab asks', async () => {
+    await SpUtil.putBool('privacy_status', false);
+    prefetchFirstStationPage();
+    await loadedLogic();
+    // Only the tab's own request.
+    expect(sent).toHaveLength(1);
+  });
+
+  test('a city stored after it was asked for: the tab asks for its own city', async () => {
+    prefetchFirstStationPage();
+    UserUtil.saveUserCityInfo(new CityLocationModel({ cityId: 320100, cityName: '南京市' }));
+    const logic = await loadedLogic();
+    expect(sent.map((params) => params.cityid)).toEqual([110000, 320100]);
+    expect(logic.stationList.every((station) => station.city === '320100')).toBe(true);
+  });
 });

@@ -12,12 +12,16 @@ import { w } from '@/core/screen/ScreenUtil';
 import { StartFlowController } from '@/features/startFlow/StartFlowController';
 import type { ChargeStationModel } from '@/model/ChargeStationModel';
 import { CityLocationModel, defaultCity } from '@/model/CityLocationModel';
-import { _CommonApiClient } from '@/network/CommonApiClient';
-import { HttpManager } from '@/network/HttpManager';
 import { requestErrorText } from '@/network/requestErrorText';
 import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 
-import { storedUserLocation, userMapPoint } from './userLocation';
+import {
+  requestStationPage,
+  stationPageParams,
+  stationPageSize,
+  takeEarlyStationPage,
+} from './stationPageRequest';
+import { userMapPoint } from './userLocation';
 import { openWaitingDialog } from './widgets/openWaitingDialog';
 
 /** Estimated height of one station row with the gap below it (w), before it is drawn. */
@@ -43,7 +47,7 @@ export class HomeLogic extends StartFlowController {
   readonly refreshController = new RefreshController();
   /** Number of the next page to fetch. */
   page = 1;
-  readonly pageSize = 20;
+  readonly pageSize = stationPageSize;
   /** The stations of the last refresh; empty shows the empty page. */
   stationList: readonly ChargeStationModel[] = [];
   /** False while a load-more waits for its answer. */
@@ -150,16 +154,9 @@ export class HomeLogic extends StartFlowController {
    * An accepted answer without its page throws, like an answer that cannot be read.
    */
   async obtainList(page: number): Promise<ChargeStationModel[]> {
-    const params = {
-      cityid: this.currentCity.cityId,
-      location: storedUserLocation(),
-      name: this.keyword,
-      page,
-      pageSize: this.pageSize,
-    };
-    const result = await new _CommonApiClient(HttpManager._sharedInstance().client).obtainCityChargeStations(
-      params,
-    );
+    const params = stationPageParams(this.currentCity.cityId, this.keyword, page, this.pageSize);
+    // The splash may have asked for exactly this page already.
+    const result = await (takeEarlyStationPage(params) ?? requestStationPage(params));
     if (result.code !== 200) {
       if (result.msg) Loading.showToast(result.msg);
       return [];

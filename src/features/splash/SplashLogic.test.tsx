@@ -208,26 +208,31 @@ describe('a phone build without the ad SDK, which shows no ads', () => {
   });
 });
 
+test('an ad side that answers "initAd" with false will report nothing: the splash goes on to the main frame at once', async () => {
+  const plugin = await startApp({ privacy_status: true }, { initAd: false });
+  expect(router.currentRoute).toBe('/main');
+  expect(plugin.callsOf('initAdForSplash')).toHaveLength(0);
+  // Its time-out, had it stayed, changes nothing later.
+  await settle(stageTimeoutMs);
+  expect(router.stack.map((entry) => entry.name)).toEqual(['/main']);
+});
+
 describe('a silent ad side does not keep the app on the splash screen', () => {
   it.each([
-    { silence: '"initAd" answers false', answers: { initAd: false }, stages: [], waitMs: stageTimeoutMs },
-    { silence: 'no stage is reported', answers: {}, stages: [], waitMs: stageTimeoutMs },
+    { silence: 'no stage is reported', stages: [], waitMs: stageTimeoutMs },
     {
       silence: 'the splash ad never ends',
-      answers: {},
       stages: [FlowType.startOver],
       waitMs: splashAdTimeoutMs,
     },
     {
       silence: 'the second splash ad never ends',
-      answers: {},
       stages: [FlowType.startOver, FlowType.startHome],
       waitMs: splashAdTimeoutMs,
     },
-  ])('$silence', async ({ answers, stages, waitMs }) => {
-    const plugin = await startApp({ privacy_status: true }, answers);
+  ])('$silence', async ({ stages, waitMs }) => {
+    const plugin = await startApp({ privacy_status: true });
     for (const flowType of stages) await stage(plugin, flowType);
-    if (answers.initAd === false) expect(plugin.callsOf('initAdForSplash')).toHaveLength(0);
 
     await settle(waitMs - 1);
     expect(router.currentRoute).toBe('/splash');

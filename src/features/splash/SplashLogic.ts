@@ -27,8 +27,8 @@ const ignoreStage: WorkFlowListener = () => {};
 /**
  * Logic of the splash screen: starts the ad plug-in, lets its native side lead
  * through privacy consent and the splash ad, then replaces the app's stack with
- * the main frame. The app never hangs here: when the ad side stays silent, the
- * splash goes on by itself.
+ * the main frame. The app never hangs here: when the ad side declines to start,
+ * the splash goes on at once; when it stays silent, after a time-out.
  */
 export class SplashLogic extends AdBaseController {
   readonly adPlugin = new AdPlugin();
@@ -49,6 +49,8 @@ export class SplashLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
     GlobalConfig.initProjectConfig();
+    // The main frame's code loads while the splash waits.
+    router.preload('/main');
     this.waitForAdSide(stageTimeoutMs);
     this.onInitProject().catch(logFailure);
   }
@@ -71,7 +73,12 @@ export class SplashLogic extends AdBaseController {
       privacyAgreed: UserUtil.getPrivacyStatus(),
       user: UserUtil.getUserInfo(),
     });
-    if (await this.adPlugin.initAd(params, ignoreStage)) await this.adPlugin.initAdForSplash(this.onStage);
+    if (await this.adPlugin.initAd(params, ignoreStage)) {
+      await this.adPlugin.initAdForSplash(this.onStage);
+    } else {
+      // The ad side has said it will report nothing: there is nothing to wait for.
+      this.leaveSplash();
+    }
   }
 
   /** Waits a little, then shows the splash ad twice and goes on to the main frame. */

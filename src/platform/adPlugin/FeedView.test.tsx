@@ -74,7 +74,7 @@ describe('FeedView', () => {
 });
 
 describe('the simulated feed card', () => {
-  function showFeed(settings = userLikeAdSettings) {
+  async function showFeed(settings = userLikeAdSettings) {
     const sdk = new SimulatedAdSdk({ settings, store: () => new FakePreferenceStore() });
     AdChannelsPlatform.instance = simulatedChannels(sdk);
     const events: string[] = [];
@@ -82,12 +82,16 @@ describe('the simulated feed card', () => {
       events.push(`${event.adType} ${event.action} ${event.adUUID} ${JSON.stringify(event.argument)}`),
     );
     render(<FeedView width={343} height={200} adUUID="feed-1" />);
+    // The card's code comes in a bundle of its own; here it only takes a few promise turns.
+    await act(async () => {
+      for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
+    });
     return events;
   }
 
   it('reports loaded after its load time, and finished when its close mark is tapped', async () => {
     jest.useFakeTimers();
-    const events = showFeed();
+    const events = await showFeed();
     expect(screen.queryByTestId('simulated-feed-ad')).toBeNull();
 
     await act(() => jest.advanceTimersByTimeAsync(userLikeAdSettings.feedLoadMs));
@@ -103,7 +107,7 @@ describe('the simulated feed card', () => {
 
   it('in instant mode is loaded on the next turn, after whoever made the view has started listening', async () => {
     jest.useFakeTimers();
-    const events = showFeed(adSimulationModes.instant);
+    const events = await showFeed(adSimulationModes.instant);
     expect(events).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(events).toEqual(['feedType onLoaded feed-1 {}']);

@@ -1,16 +1,22 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { mColorBlack3 } from '@/common/style/style';
+import { mColorAccent, mColorBlack3 } from '@/common/style/style';
+import { lazyView } from '@/core/lazyView';
 import { sp, w } from '@/core/screen/ScreenUtil';
 
-import { SearchStationAnimation } from './SearchStationAnimation';
+// The animation player is large and only this dialog uses it: it loads with the first search.
+const SearchStationAnimation = lazyView(
+  () => import('./SearchStationAnimation').then(({ SearchStationAnimation }) => SearchStationAnimation),
+  AnimationLoading,
+);
 
 /** The waiting dialog of a station search: the animation over `message`. */
 export function SearchStationDialog({ message }: { message: string }) {
+  const size = w(85);
   return (
     <View testID="search-station-dialog" style={[styles.box, { width: w(255), borderRadius: w(16) }]}>
       <View style={{ height: w(12) }} />
-      <SearchStationAnimation size={w(85)} />
+      <SearchStationAnimation size={size} />
       <View style={{ height: w(13) }} />
       <Text style={[styles.message, { fontSize: sp(16) }]}>{message}</Text>
       <View style={{ height: w(16) }} />
@@ -18,7 +24,17 @@ export function SearchStationDialog({ message }: { message: string }) {
   );
 }
 
+/** Holds the animation's place, busy, until its player has loaded. */
+function AnimationLoading({ size }: { size: number }) {
+  return (
+    <View testID="search-animation-loading" style={[styles.centred, { width: size, height: size }]}>
+      <ActivityIndicator color={mColorAccent} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { backgroundColor: '#FFFFFF', alignItems: 'center' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
   message: { color: mColorBlack3, textAlign: 'center' },
 });

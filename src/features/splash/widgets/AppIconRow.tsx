@@ -5,14 +5,27 @@ import { LoadAssetImage } from '@/common/views/LoadAssetImage';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { sp, w } from '@/core/screen/ScreenUtil';
 
+interface Props {
+  appName: string;
+  /** Called once the row has its final look: the icon drawn, or known to be missing. */
+  onDrawn?: () => void;
+}
+
 /** The app icon and name, as drawn near the bottom of the splash screen. */
-export function AppIconRow({ appName }: { appName: string }) {
-  const iconName = useAppIconName();
+export function AppIconRow({ appName, onDrawn }: Props) {
+  const iconName = useAppIconName(onDrawn);
   return (
     <View style={styles.row}>
       {iconName ? (
         <View style={[styles.icon, { width: w(40), height: w(40), borderRadius: w(12) }]}>
-          <LoadAssetImage testID="splash-app-icon" name={iconName} width={w(40)} height={w(40)} fit="cover" />
+          <LoadAssetImage
+            testID="splash-app-icon"
+            name={iconName}
+            width={w(40)}
+            height={w(40)}
+            fit="cover"
+            onLoadEnd={onDrawn}
+          />
         </View>
       ) : null}
       <Text testID="splash-app-name" style={[styles.name, { marginLeft: w(8), fontSize: sp(16) }]}>
@@ -22,18 +35,27 @@ export function AppIconRow({ appName }: { appName: string }) {
   );
 }
 
+/** Found once per process: a later splash picture (the main frame's, while it loads) draws it at once. */
+let knownIconName: string | undefined;
+
 /** The icon's asset name once known; null until then, and if finding it failed. */
-function useAppIconName(): string | null {
-  const [name, setName] = useState<string | null>(null);
+function useAppIconName(onMissing?: () => void): string | null {
+  const [name, setName] = useState<string | null>(knownIconName ?? null);
   useEffect(() => {
+    if (knownIconName !== undefined) return;
     let current = true;
     GlobalConfig.appIconPath().then(
-      (found) => current && setName(found),
-      () => current && setName(null),
+      (found) => {
+        knownIconName = found;
+        if (current) setName(found);
+      },
+      () => current && onMissing?.(),
     );
     return () => {
       current = false;
     };
+    // The name is looked up once; a new callback does not look again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return name;
 }

@@ -6,6 +6,7 @@ test.each([
   ['?ads=reward-invalid&x=1', adSimulationModes['reward-invalid']],
   ['?lang=zh&ads=init-false', adSimulationModes['init-false']],
   ['?ads=slow-feed', adSimulationModes['slow-feed']],
+  ['?ads=silent', adSimulationModes.silent],
   ['', userLikeAdSettings],
   ['?ads=', userLikeAdSettings],
   ['?ads=Instant', userLikeAdSettings],

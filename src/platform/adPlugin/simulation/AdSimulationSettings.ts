@@ -2,6 +2,8 @@
 export interface AdSimulationSettings {
   /** What "initAd" answers. */
   readonly initAdAnswer: boolean;
+  /** False: "initAdForSplash" answers but reports no stage, as a native side that hangs. */
+  readonly reportsStartStage: boolean;
   /** How long a splash ad stays unless skipped; 0: over at once, nothing shown. */
   readonly splashSeconds: number;
   /** From the request to "onLoaded" and "onShow" of an interstitial. */
@@ -23,6 +25,7 @@ export interface AdSimulationSettings {
 /** Ads as a user meets them. */
 export const userLikeAdSettings: AdSimulationSettings = {
   initAdAnswer: true,
+  reportsStartStage: true,
   splashSeconds: 3,
   interstitialLoadMs: 400,
   interstitialClose: 'byUser',
@@ -47,6 +50,8 @@ export const adSimulationModes = {
   'never-close': { ...userLikeAdSettings, interstitialClose: 'never' },
   'reward-invalid': { ...userLikeAdSettings, rewardOutcome: 'invalid' },
   'init-false': { ...userLikeAdSettings, initAdAnswer: false },
+  /** Started, but no stage ever comes: the splash waits for its time-out. */
+  silent: { ...userLikeAdSettings, reportsStartStage: false },
   /** Everything at once but feed ads, which take as long to load as a user sees them take. */
   'slow-feed': { ...instantAdSettings, feedLoadMs: userLikeAdSettings.feedLoadMs },
 } as const satisfies Record<string, AdSimulationSettings>;

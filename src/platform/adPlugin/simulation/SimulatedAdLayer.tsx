@@ -1,12 +1,16 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { lazyView } from '@/core/lazyView';
 
 import { sharedAdSimulation } from './sharedAdSimulation';
-import type { ShownAd, SimulatedAdSdk } from './SimulatedAdSdk';
-import { creativeFor } from './views/adCreatives';
-import { InterstitialAdView } from './views/InterstitialAdView';
-import { RewardVideoAdView } from './views/RewardVideoAdView';
-import { SplashAdView } from './views/SplashAdView';
+import type { SimulatedAdSdk } from './SimulatedAdSdk';
+
+// The ad views load with the first ad shown, so they stay out of the start bundle.
+const ShownAdView = lazyView(
+  () => import('./views/simulatedAdViews').then(({ ShownAdView }) => ShownAdView),
+  AdLoading,
+);
 
 /** Draws the simulated side's full-screen ads over the app, the newest on top; nothing while none is shown. */
 export const SimulatedAdLayer = observer(function SimulatedAdLayer({
@@ -26,34 +30,20 @@ export const SimulatedAdLayer = observer(function SimulatedAdLayer({
   );
 });
 
-const ShownAdView = observer(function ShownAdView({ sdk, ad }: { sdk: SimulatedAdSdk; ad: ShownAd }) {
-  switch (ad.kind) {
-    case 'splash':
-      return (
-        <SplashAdView
-          creative={creativeFor(`splash-${ad.key}`)}
-          secondsLeft={ad.secondsLeft}
-          appName={appNameOf(sdk)}
-          onSkip={() => sdk.skipSplash(ad)}
-        />
-      );
-    case 'interstitial':
-      return (
-        <InterstitialAdView creative={creativeFor(ad.adUUID)} onClose={() => sdk.closeInterstitial(ad)} />
-      );
-    case 'reward':
-      return (
-        <RewardVideoAdView
-          creative={creativeFor(ad.adUUID)}
-          totalSeconds={ad.totalSeconds}
-          secondsLeft={ad.secondsLeft}
-          onClose={() => sdk.closeReward(ad)}
-        />
-      );
-  }
-});
-
-function appNameOf(sdk: SimulatedAdSdk): string {
-  const appName = sdk.initParams?.appName;
-  return typeof appName === 'string' ? appName : '';
+/** An ad whose views are still loading: a dimmed layer that already takes the taps. */
+function AdLoading() {
+  return (
+    <View testID="simulated-ad-loading" style={styles.loading}>
+      <ActivityIndicator color="#FFFFFF" size="large" />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.54)',
+  },
+});

@@ -71,6 +71,14 @@ describe('privacy and start-up stages', () => {
     expect(store.values.get('ad_sdk.business_id')).toBe(first);
   });
 
+  it('in silent mode starts but reports no stage', async () => {
+    const { plugin, stages, onStage } = startSdk(adSimulationModes.silent);
+    await expect(plugin.initAd({ isAgreement: true }, () => {})).resolves.toBe(true);
+    await expect(plugin.initAdForSplash(onStage)).resolves.toBe(true);
+    await passTime(60_000);
+    expect(stages).toEqual([]);
+  });
+
   it('answers its API version, and false to "initAd" in init-false mode', async () => {
     await expect(startSdk().plugin.getApiVersion()).resolves.toBe('6.1.0.3');
     await expect(startSdk(adSimulationModes['init-false']).plugin.initAd({}, () => {})).resolves.toBe(false);

@@ -151,7 +151,7 @@ export class SimulatedAdSdk {
 
   private async initAdForSplash(): Promise<boolean> {
     const agreed = await this.storage.privacyAgreed();
-    this.reportStage(agreed ? FlowType.startOver : FlowType.privacy);
+    if (this.settings.reportsStartStage) this.reportStage(agreed ? FlowType.startOver : FlowType.privacy);
     return true;
   }
 

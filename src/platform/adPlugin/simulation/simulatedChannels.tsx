@@ -1,7 +1,14 @@
+import { lazyView } from '@/core/lazyView';
+
 import type { AdChannels, PlatformViewProps } from '../channels/AdChannels';
 import { feedViewType } from '../feedViewType';
 import type { SimulatedAdSdk } from './SimulatedAdSdk';
-import { FeedAdCard } from './views/FeedAdCard';
+
+// Loaded with the first feed view; until then the ad slot shows its "not loaded" line.
+const FeedAdCard = lazyView(
+  () => import('./views/simulatedAdViews').then(({ FeedAdCard }) => FeedAdCard),
+  () => null,
+);
 
 /** The ad channels with our simulated ad side at their native end. */
 export function simulatedChannels(sdk: SimulatedAdSdk): AdChannels {

@@ -1,0 +1,43 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { E2E_WEB_ROOT } from './support/paths';
+
+// Over the journeys' own build: what the page loads before the app starts, and what it
+// leaves for later. A text found in a bundle stands for the code it belongs to.
+const scriptsDir = path.join(E2E_WEB_ROOT, '_expo', 'static', 'js', 'web');
+
+function startScripts(): string[] {
+  const html = readFileSync(path.join(E2E_WEB_ROOT, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="\/_expo\/static\/js\/web\/([^"]+)"/g)].map((match) => match[1]);
+}
+
+const contents = (files: string[]) => files.map((file) => readFileSync(path.join(scriptsDir, file), 'utf8'));
+
+const laterCode = [
+  ['the animation player', 'dotlottie'],
+  ['the simulated ad views', 'simulated-splash-skip'],
+  ['the simulated feed card', 'simulated-feed-close'],
+  ['the map page', '地图模式即将上线'],
+  ['the city page', '城市选择即将上线'],
+  ['the main frame', 'main-tab-'],
+  ['the station list', 'home-item'],
+  ['the HTTP client', 'AxiosError'],
+];
+
+test.each(laterCode)(
+  '%s is left out of the start scripts and loads from a bundle of its own',
+  (_what, marker) => {
+    const start = startScripts();
+    expect(start.length).toBeGreaterThan(0);
+    const later = readdirSync(scriptsDir).filter((file) => file.endsWith('.js') && !start.includes(file));
+    expect(contents(start).some((code) => code.includes(marker))).toBe(false);
+    expect(contents(later).some((code) => code.includes(marker))).toBe(true);
+  },
+);
+
+test('the start scripts carry the splash and the privacy dialog', () => {
+  const start = contents(startScripts()).join('\n');
+  expect(start).toContain('splash-business-id');
+  expect(start).toContain('不同意并退出');
+});

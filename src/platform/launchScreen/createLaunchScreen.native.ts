@@ -1,0 +1,12 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+import type { LaunchScreen } from './LaunchScreen';
+
+// Android's splash screen (its picture is set in app.config.ts) would go with the first frame,
+// before the splash picture has drawn; it is kept until then.
+export function createLaunchScreen(): LaunchScreen {
+  return {
+    keep: () => void SplashScreen.preventAutoHideAsync().catch(() => {}),
+    hide: () => SplashScreen.hide(),
+  };
+}
