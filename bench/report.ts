@@ -13,7 +13,12 @@ export type Figure = {
   met?: boolean;
 };
 
-export type TargetResult = { target: string; figures: Figure[] };
+export type TargetResult = {
+  target: string;
+  figures: Figure[];
+  /** Printed under the target's verdict: what a figure is made of. */
+  notes?: string[];
+};
 
 export function formatSpread({ min, median, max }: Spread, unit: string, digits = 0): string {
   const show = (value: number) => value.toFixed(digits);
@@ -80,6 +85,9 @@ export function formatReport(results: readonly TargetResult[]): string[] {
     widths.map((width) => '-'.repeat(width)).join('  '),
     ...rows.slice(1).map(line),
     '',
-    ...results.map((result) => `${result.target}: ${verdict(result)}`),
+    ...results.flatMap((result) => [
+      `${result.target}: ${verdict(result)}`,
+      ...(result.notes ?? []).map((note) => `    ${note}`),
+    ]),
   ];
 }

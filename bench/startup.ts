@@ -213,12 +213,6 @@ function startScriptTarget(app: Load[], blank: Load[]): TargetResult {
       spreadOf(blank.map((run) => total(run, 'bytes'))),
       { unit: 'KB' },
     ),
-    ratioFigure(
-      'start JS files',
-      spreadOf(app.map((run) => run.startScripts.length)),
-      spreadOf(blank.map((run) => run.startScripts.length)),
-      { unit: '' },
-    ),
   ];
   if ([...app, ...blank].every((run) => run.modulesDefined > 0))
     figures.push(
@@ -229,5 +223,17 @@ function startScriptTarget(app: Load[], blank: Load[]): TargetResult {
         { unit: '' },
       ),
     );
-  return { target: '2 start JS', figures };
+  return {
+    target: '2 start JS',
+    figures,
+    notes: [`app's start scripts: ${fileNames(app[0])}`, `blank page's: ${fileNames(blank[0])}`],
+  };
+}
+
+/** The start scripts' names without their content hashes, in the order the page inserted them. */
+function fileNames(load: Load): string {
+  const names = load.startScripts.map((script) =>
+    path.basename(new URL(script.url).pathname).replace(/-[0-9a-f]{16,}(?=\.js$)/, ''),
+  );
+  return `${names.length}: ${names.join(' ')}`;
 }
