@@ -2,8 +2,8 @@
  * The app's decryption and decoding of a service answer against Node's native AES on the same
  * message. The app's side runs where the app runs: in Chromium, through the request path's own
  * modules bundled into a small page, once on a secure page (WebCrypto) and once on plain http
- * (the JavaScript cipher). The Android path needs a phone; what this machine can run of it are its
- * JavaScript steps, with Node's OpenSSL in place of the phone's.
+ * (the JavaScript cipher). The Android path needs a phone; this machine runs its steps on Node,
+ * with Node's Buffer and OpenSSL in place of the phone's native library.
  */
 import { createDecipheriv } from 'node:crypto';
 import path from 'node:path';
@@ -13,8 +13,7 @@ import { build } from 'esbuild';
 import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium, newPhoneContext } from '../e2e/support/browser';
-import { base64Decode } from '../src/utils/base64';
-import { utf8DecodeReplacing } from '../src/utils/utf8';
+import { isStrictBase64 } from '../src/utils/base64';
 import { ratioFigure, type TargetResult } from './report';
 import { spreadOf } from './stats';
 
@@ -134,10 +133,14 @@ export async function measureCipherTarget(encryptedAnswer: string, key: string):
   const keyBytes = Buffer.from(key, 'utf8');
   const native = () =>
     JSON.parse(nodeDecrypt(keyBytes, Buffer.from(encryptedAnswer, 'base64')).toString('utf8'));
-  // Android: strict Base64 and the written-out UTF-8 decoder in JavaScript (Hermes has no
-  // TextDecoder), the AES in the native library.
-  const androidSteps = () =>
-    JSON.parse(utf8DecodeReplacing(nodeDecrypt(keyBytes, Buffer.from(base64Decode(encryptedAnswer)))));
+  // Android: the strict Base64 check and the look for replacement characters in JavaScript,
+  // Base64, AES and UTF-8 in the native library (Node's Buffer and OpenSSL play it here).
+  const androidSteps = () => {
+    if (!isStrictBase64(encryptedAnswer)) throw new Error('The answer is not strict Base64');
+    const text = nodeDecrypt(keyBytes, Buffer.from(encryptedAnswer, 'base64')).toString('utf8');
+    if (text.includes('\uFFFD')) throw new Error('The answer holds malformed UTF-8');
+    return JSON.parse(text);
+  };
 
   const expected = JSON.stringify(native());
   const script = await bundlePageScript();
@@ -177,7 +180,7 @@ export async function measureCipherTarget(encryptedAnswer: string, key: string):
       figures: [
         figure(`50-station answer (${size}), Chromium WebCrypto vs Node`, runs.web, GOAL),
         figure('same, Chromium on plain http (JavaScript AES) vs Node', runs.plainHttp),
-        figure('same, Android path on Node (JS Base64 and UTF-8, OpenSSL AES)', runs.android),
+        figure('same, Android path on Node (JS checks, native Base64, AES, UTF-8)', runs.android),
       ],
     };
   } finally {

@@ -117,6 +117,7 @@ describe('preparing a request', () => {
   test('a platform cipher that fails (its native module did not load) fails the request, sending nothing', async () => {
     const working = AesCbcPlatform.instance;
     AesCbcPlatform.instance = {
+      ...working,
       encrypt: () => Promise.reject(new Error('native module missing')),
       decrypt: () => Promise.reject(new Error('native module missing')),
     };

@@ -1,4 +1,4 @@
-import { base64Decode, base64Encode } from './base64';
+import { base64Decode, base64Encode, isStrictBase64 } from './base64';
 
 describe('Base64', () => {
   test.each(['', 'f', 'fo', 'foo', 'foob', 'fooba', 'foobar', '北京'])(
@@ -8,13 +8,15 @@ describe('Base64', () => {
       const expected = Buffer.from(bytes).toString('base64');
       expect(base64Encode(bytes)).toBe(expected);
       expect(Buffer.from(base64Decode(expected)).toString('utf8')).toBe(text);
+      expect(isStrictBase64(expected)).toBe(true);
     },
   );
 
   test.each(['abc', 'ab=c', '=abc', 'ab c', 'ab-_', 'a===', '====', 'Zm9v\n', 'Zm9é', 'Zm9v=Zm9'])(
-    '%j is refused',
+    '%j is refused, and not taken for strict Base64',
     (text) => {
       expect(() => base64Decode(text)).toThrow();
+      expect(isStrictBase64(text)).toBe(false);
     },
   );
 });

@@ -17,6 +17,15 @@ export function base64Encode(bytes: Uint8Array): string {
   return text;
 }
 
+// With the length a multiple of 4, this is exactly what base64Decode takes. A regular
+// expression, so that engines without a JIT check a long text in native code.
+const strictBase64 = /^[A-Za-z0-9+/]*={0,2}$/;
+
+/** Whether `base64Decode` takes the text: strict standard Base64. */
+export function isStrictBase64(text: string): boolean {
+  return text.length % 4 === 0 && strictBase64.test(text);
+}
+
 /** Throws for a group that holds a character outside the alphabet. */
 function checkGroup(codes: number, sextets: number, index: number): void {
   // Codes above 127, and the table's marker, set bits that no character code or sextet of the alphabet has.

@@ -1,9 +1,18 @@
 import { type AesCbc, AesCbcPlatform } from '@/platform/aesCbc/AesCbc';
+import { createAesCbc as createNativeAesCbc } from '@/platform/aesCbc/createAesCbc.native';
 import { nobleAesCbc } from '@/platform/aesCbc/nobleAesCbc';
 import { webCryptoAesCbc } from '@/platform/aesCbc/webCryptoAesCbc';
 
 import { decryptText, encryptText } from './aesCipher';
 import { decryptTextOnPlatform, encryptTextOnPlatformOrThrow } from './platformAesCipher';
+
+jest.mock('react-native-quick-crypto', () =>
+  jest
+    .requireActual<typeof import('@/platform/aesCbc/testing/quickCryptoOnNode')>(
+      '@/platform/aesCbc/testing/quickCryptoOnNode',
+    )
+    .quickCryptoOnNode(),
+);
 
 const key = 'Zr7bWm2cYd9fHn4g';
 
@@ -14,6 +23,8 @@ const texts = [
   ['long', '{"id":7,"name":"国家电网朝阳站","distance":"1.25"},'.repeat(2000)],
 ];
 
+const message = encryptText('{"code":200}', key);
+
 const undecryptable = [
   ['not Base64', '北京市'],
   ['Base64 of a wrong length', 'YWJj'],
@@ -21,11 +32,15 @@ const undecryptable = [
   ['a whole block that is not valid padding', 'AAAAAAAAAAAAAAAAAAAAAA=='],
   ['the message of another key', encryptText('page=1', 'AAAAAAAAAAAAAAAA')],
   ['a message cut short by a block', encryptText('x'.repeat(40), key).slice(0, 44)],
+  // A lenient decoder skips them and reads the message.
+  ['a message with characters outside the alphabet', `${message.slice(0, 8)}-_.*${message.slice(8)}`],
+  ['a message with line breaks', `${message.slice(0, 20)}\r\n${message.slice(20)}\r\n`],
 ];
 
 const ciphers: [string, AesCbc][] = [
   ['WebCrypto', webCryptoAesCbc(globalThis.crypto.subtle)],
   ['JavaScript', nobleAesCbc],
+  ['native', createNativeAesCbc()],
 ];
 
 // Whatever does the AES, the request path reads and writes exactly what the text extension does.

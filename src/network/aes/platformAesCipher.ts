@@ -1,11 +1,11 @@
 import { AesCbcPlatform } from '@/platform/aesCbc/AesCbc';
-import { base64Decode, base64Encode } from '@/utils/base64';
-import { utf8Decode, utf8Encode } from '@/utils/utf8';
+import { base64Encode } from '@/utils/base64';
+import { utf8Encode } from '@/utils/utf8';
 
 import { blockBytes, protocolKeyBytes } from './protocolKey';
 
-// The same scheme and the same decoding as aesCipher.ts, with the AES itself done by the
-// platform (WebCrypto, the phone's native library): the request path's cipher.
+// The same scheme and the same strict decoding as aesCipher.ts, with the AES, Base64 and
+// UTF-8 done by the platform (WebCrypto, the phone's native library): the request path's cipher.
 
 /** Base64 of the encrypted text; the text itself when empty. Rejects when it cannot encrypt. */
 export async function encryptTextOnPlatformOrThrow(text: string, key: string): Promise<string> {
@@ -18,10 +18,11 @@ export async function encryptTextOnPlatformOrThrow(text: string, key: string): P
 export async function decryptTextOnPlatform(text: string, key: string): Promise<string> {
   if (text === '') return text;
   try {
-    const encrypted = base64Decode(text);
+    const cipher = AesCbcPlatform.instance;
+    const encrypted = cipher.bytesOfBase64(text);
     if (encrypted.length === 0 || encrypted.length % blockBytes !== 0) return text;
     const keyBytes = protocolKeyBytes(key);
-    return utf8Decode(await AesCbcPlatform.instance.decrypt(encrypted, keyBytes, keyBytes));
+    return cipher.textOfUtf8(await cipher.decrypt(encrypted, keyBytes, keyBytes));
   } catch {
     return text;
   }

@@ -4,16 +4,14 @@ import type { AesCbc } from './AesCbc';
 import { createAesCbc as createNativeAesCbc } from './createAesCbc.native';
 import { aesCbcFor } from './createAesCbc.web';
 import { nobleAesCbc } from './nobleAesCbc';
+import { nativeModuleLoads } from './testing/quickCryptoOnNode';
 import { webCryptoAesCbc } from './webCryptoAesCbc';
 
-// The phone's library follows Node's crypto interface; Node's own AES plays it here.
-let nativeModuleLoads = 0;
-jest.mock('react-native-quick-crypto', () => {
-  nativeModuleLoads += 1;
-  const { createCipheriv, createDecipheriv } =
-    jest.requireActual<typeof import('node:crypto')>('node:crypto');
-  return { createCipheriv, createDecipheriv };
-});
+jest.mock('react-native-quick-crypto', () =>
+  jest
+    .requireActual<typeof import('./testing/quickCryptoOnNode')>('./testing/quickCryptoOnNode')
+    .quickCryptoOnNode(),
+);
 
 const key = new Uint8Array(Buffer.from('Zr7bWm2cYd9fHn4g'));
 const otherKey = new Uint8Array(Buffer.from('AAAAAAAAAAAAAAAA'));
@@ -32,10 +30,10 @@ const ciphers: [string, AesCbc][] = [
 ];
 
 test('the native module is loaded with the first message, not before', async () => {
-  expect(nativeModuleLoads).toBe(0);
+  expect(nativeModuleLoads.count).toBe(0);
   await nativeAesCbc.encrypt(new Uint8Array([1]), key, key);
   await nativeAesCbc.decrypt(nodeEncrypt(new Uint8Array([1])), key, key);
-  expect(nativeModuleLoads).toBe(1);
+  expect(nativeModuleLoads.count).toBe(1);
 });
 
 const plainTexts: [string, Uint8Array<ArrayBuffer>][] = [
@@ -76,6 +74,37 @@ describe.each(ciphers)('%s AES-CBC', (_name, cipher) => {
     const shortKey = new Uint8Array(5);
     await expect(cipher.encrypt(new Uint8Array([1]), shortKey, key)).rejects.toBeDefined();
   });
+});
+
+describe.each(ciphers)('%s Base64 and UTF-8', (_name, cipher) => {
+  test('strict Base64 becomes its bytes; a text a lenient decoder would read is refused', () => {
+    const bytes = Buffer.from('北京市朝阳区充电站 🚗'.repeat(50));
+    const base64 = bytes.toString('base64');
+    expect(Buffer.from(cipher.bytesOfBase64(base64)).equals(bytes)).toBe(true);
+    for (const lenient of [
+      `${base64.slice(0, 20)}\r\n${base64.slice(20)}\r\n`,
+      `${base64.slice(0, 8)}-_.*${base64.slice(8)}`,
+    ])
+      expect(() => cipher.bytesOfBase64(lenient)).toThrow();
+  });
+
+  test.each([
+    ['valid text, inside a larger buffer', [0x7b, 0xe5, 0x8c, 0x97, 0x7d], '{北}'],
+    ['a stray continuation byte', [0x61, 0x80, 0x62], 'a\uFFFDb'],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80], '\uFFFD\uFFFD\uFFFD'],
+    ['a four-byte sequence cut by a new lead', [0xf0, 0x9f, 0xe5, 0x8c, 0x97], '\uFFFD北'],
+  ])('UTF-8: %s', (_case, bytes, expected) => {
+    const padded = new Uint8Array([0x20, ...bytes, 0x20]);
+    expect(cipher.textOfUtf8(padded.subarray(1, bytes.length + 1))).toBe(expected);
+  });
+});
+
+test('when the native conversion refuses malformed UTF-8, the bytes are still decoded with replacements', () => {
+  const { bufferToString } = jest.requireMock<{ bufferToString: jest.Mock }>('react-native-quick-crypto');
+  bufferToString.mockImplementationOnce(() => {
+    throw new Error('Utils.bufferToString(...): invalid UTF-8');
+  });
+  expect(nativeAesCbc.textOfUtf8(new Uint8Array([0x61, 0xff]))).toBe('a\uFFFD');
 });
 
 describe('choosing the web cipher', () => {

@@ -14,5 +14,7 @@ export function createAesCbc(): AesCbc {
   return {
     encrypt: async (plain, key, iv) => load().encrypt(plain, key, iv),
     decrypt: async (encrypted, key, iv) => load().decrypt(encrypted, key, iv),
+    bytesOfBase64: (base64) => load().bytesOfBase64(base64),
+    textOfUtf8: (bytes) => load().textOfUtf8(bytes),
   };
 }

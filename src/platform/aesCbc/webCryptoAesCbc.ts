@@ -1,4 +1,5 @@
 import type { AesCbc } from './AesCbc';
+import { javaScriptCodecs } from './javaScriptCodecs';
 
 const algorithm = 'AES-CBC';
 
@@ -7,6 +8,7 @@ export function webCryptoAesCbc(subtle: SubtleCrypto): AesCbc {
   const keyFor = (key: Uint8Array<ArrayBuffer>, usage: KeyUsage) =>
     subtle.importKey('raw', key, algorithm, false, [usage]);
   return {
+    ...javaScriptCodecs,
     async encrypt(plain, key, iv) {
       return new Uint8Array(
         await subtle.encrypt({ name: algorithm, iv }, await keyFor(key, 'encrypt'), plain),
