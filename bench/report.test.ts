@@ -3,9 +3,9 @@ import { longFrameShare, spreadOf } from './stats';
 
 describe('bench statistics', () => {
   it.each([
-    [[5], { min: 5, median: 5, max: 5, runs: 1 }],
-    [[9, 1, 5], { min: 1, median: 5, max: 9, runs: 3 }],
-    [[4, 1, 3, 2], { min: 1, median: 2.5, max: 4, runs: 4 }],
+    [[5], { min: 5, median: 5, max: 5 }],
+    [[9, 1, 5], { min: 1, median: 5, max: 9 }],
+    [[4, 1, 3, 2], { min: 1, median: 2.5, max: 4 }],
   ])('summarises %j unsorted runs', (values, spread) => {
     expect(spreadOf(values)).toEqual(spread);
   });

@@ -1,13 +1,13 @@
 // Summaries of repeated runs, so one noisy run on a shared machine does not decide a figure.
 
-export type Spread = { min: number; median: number; max: number; runs: number };
+export type Spread = { min: number; median: number; max: number };
 
 export function spreadOf(values: readonly number[]): Spread {
   if (values.length === 0) throw new Error('No runs to summarise');
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   const median = sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-  return { min: sorted[0], median, max: sorted[sorted.length - 1], runs: sorted.length };
+  return { min: sorted[0], median, max: sorted[sorted.length - 1] };
 }
 
 export function median(values: readonly number[]): number {
