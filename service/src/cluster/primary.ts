@@ -14,13 +14,14 @@ const MAX_FAILED_STARTS = 3;
 /**
  * Runs the service in `workerCount` processes that share one port and replaces any that dies,
  * so a crash loses only the requests in flight on that process. Prints the address once, when
- * the first worker serves, and resolves with it. Workers read the same environment as this
+ * all of them serve, and resolves with it. Workers read the same environment as this
  * process; with "PORT=0" they share the free port the first one got.
  */
 export function runPrimary({ workerCount }: PrimaryOptions): Promise<string> {
   cluster.setupPrimary({ exec: WORKER_ENTRY });
   let url: string | undefined;
   let failedStarts = 0;
+  let servingWorkers = 0;
   let stopping = false;
 
   return new Promise((resolve, reject) => {
@@ -42,7 +43,8 @@ export function runPrimary({ workerCount }: PrimaryOptions): Promise<string> {
         served = true;
         failedStarts = 0;
         if (replacing) console.error(`Worker ${worker.process.pid} serving in its place`);
-        if (url) return;
+        servingWorkers += 1;
+        if (url || servingWorkers < workerCount) return;
         url = message.url;
         console.log(`Voltaro serving on ${url}`);
         resolve(url);
