@@ -1,5 +1,6 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { request } from 'node:http';
+import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { chinaCities } from '../data/chinaCities';
@@ -52,16 +53,18 @@ function getOnce(url: string): Promise<boolean> {
   });
 }
 
+const serviceEnv = (port: number) => ({
+  ...process.env,
+  HOST: '127.0.0.1',
+  PORT: String(port),
+  VOLTARO_WORKERS: '2',
+  WEB_ROOT: '/nonexistent-web-root',
+  VOLTARO_STATION_COUNT: String(minimumStationTotal(chinaCities())),
+});
+
 beforeAll(async () => {
   primary = spawn(process.execPath, ['--import', 'tsx', MAIN], {
-    env: {
-      ...process.env,
-      HOST: '127.0.0.1',
-      PORT: '0',
-      VOLTARO_WORKERS: '2',
-      WEB_ROOT: '/nonexistent-web-root',
-      VOLTARO_STATION_COUNT: String(minimumStationTotal(chinaCities())),
-    },
+    env: serviceEnv(0),
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   primary.stdout?.setEncoding('utf8').on('data', (chunk: string) => (stdout += chunk));
@@ -133,5 +136,30 @@ describe('the service under its primary', () => {
     primary.kill('SIGTERM');
     expect(await exited).toBe(0);
     for (const pid of workers) expect(() => process.kill(pid, 0)).toThrow();
+  });
+});
+
+describe('a primary whose workers cannot serve', () => {
+  it('gives up with an error instead of restarting them for ever', async () => {
+    const taken = createServer();
+    await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+    const address = taken.address();
+    const port = typeof address === 'object' && address ? address.port : 0;
+    try {
+      const blocked = spawn(process.execPath, ['--import', 'tsx', MAIN], {
+        env: serviceEnv(port),
+        stdio: ['ignore', 'pipe', 'pipe'],
+      });
+      let output = '';
+      blocked.stdout?.setEncoding('utf8').on('data', (chunk: string) => (output += chunk));
+      blocked.stderr?.setEncoding('utf8').on('data', (chunk: string) => (output += chunk));
+      const code = await new Promise((resolve) => blocked.once('exit', resolve));
+      expect(code).toBe(1);
+      expect(output).toMatch(/EADDRINUSE/);
+      expect(output).toMatch(/workers stop before serving/);
+      expect(output).not.toMatch(/serving on/);
+    } finally {
+      taken.close();
+    }
   });
 });
