@@ -17,13 +17,18 @@ export function base64Encode(bytes: Uint8Array): string {
   return text;
 }
 
-// With the length a multiple of 4, this is exactly what base64Decode takes. A regular
-// expression, so that engines without a JIT check a long text in native code.
-const strictBase64 = /^[A-Za-z0-9+/]*={0,2}$/;
+// A search for one character outside the alphabet: a regular expression, so that engines
+// without a JIT scan a long text in native code, and one without backtracking.
+const outsideAlphabet = /[^A-Za-z0-9+/=]/;
 
 /** Whether `base64Decode` takes the text: strict standard Base64. */
 export function isStrictBase64(text: string): boolean {
-  return text.length % 4 === 0 && strictBase64.test(text);
+  if (text.length % 4 !== 0 || outsideAlphabet.test(text)) return false;
+  const firstPadding = text.indexOf('=');
+  const end = text.length;
+  return (
+    firstPadding === -1 || firstPadding === end - 1 || (firstPadding === end - 2 && text[end - 1] === '=')
+  );
 }
 
 /** Throws for a group that holds a character outside the alphabet. */
