@@ -17,15 +17,13 @@ export async function precompressBuild(outDir: string): Promise<string[]> {
   const files = (await readdir(outDir, { recursive: true, withFileTypes: true }))
     .filter((entry) => entry.isFile())
     .map((entry) => path.join(entry.parentPath, entry.name));
+  const compressible = files.filter((file) => COMPRESSIBLE.has(path.extname(file)));
   // A copy left from an earlier build would be served in place of the file it no longer matches.
-  await Promise.all(files.filter(isCompressedCopy).map((file) => rm(file)));
-  const written = await Promise.all(
-    files.filter((file) => COMPRESSIBLE.has(path.extname(file))).map(compressFile),
-  );
+  const copies = new Set(compressible.flatMap((file) => [`${file}.br`, `${file}.gz`]));
+  await Promise.all(files.filter((file) => copies.has(file)).map((file) => rm(file)));
+  const written = await Promise.all(compressible.map(compressFile));
   return written.flat();
 }
-
-const isCompressedCopy = (file: string) => file.endsWith('.br') || file.endsWith('.gz');
 
 async function compressFile(file: string): Promise<string[]> {
   const content = await readFile(file);
