@@ -30,14 +30,17 @@ function post(port: number, path: string, host: string, body: object): Promise<P
   });
 }
 
-async function startService(publicOrigin?: string): Promise<{ server: FastifyInstance; port: number }> {
+async function startService(
+  publicOrigin?: string,
+  host = '127.0.0.1',
+): Promise<{ server: FastifyInstance; port: number }> {
   const server = createServer({
     webRoot: '/nonexistent-web-root',
     cipherKey: Buffer.from(TEST_KEY_TEXT, 'utf8'),
     stationCount: minimumStationTotal(chinaCities()),
     publicOrigin,
   });
-  await server.listen({ host: '127.0.0.1', port: 0 });
+  await server.listen({ host, port: 0 });
   const address = server.server.address();
   return { server, port: typeof address === 'object' && address ? address.port : 0 };
 }
@@ -71,6 +74,17 @@ describe('links in answers', () => {
     for (const link of links) expect(link.startsWith(`http://127.0.0.1:${port}/`)).toBe(true);
     // About 40 lamps with short links; a Host header copied into each would take megabytes.
     expect(bytes).toBeLessThan(40_000);
+  });
+
+  // Listening on every interface, the links name the one the client reached, IPv4 as IPv4.
+  it.each(['0.0.0.0', '::'])('point to the interface reached when listening on %s', async (host) => {
+    const everywhere = await startService(undefined, host);
+    try {
+      const { links } = await linksOf(everywhere.port, 'evil.example');
+      for (const link of links) expect(link.startsWith(`http://127.0.0.1:${everywhere.port}/`)).toBe(true);
+    } finally {
+      await everywhere.server.close();
+    }
   });
 
   it('point to the configured public origin whatever the Host header says', async () => {
