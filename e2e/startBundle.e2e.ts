@@ -14,6 +14,12 @@ function startScripts(): string[] {
 
 const contents = (files: string[]) => files.map((file) => readFileSync(path.join(scriptsDir, file), 'utf8'));
 
+/** A text as the minified bundles write it: characters beyond ASCII as \\u escapes. */
+const asInBundle = (text: string) =>
+  text.replace(/[^\x20-\x7e]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
+
+const holds = (codes: string[], text: string) => codes.some((code) => code.includes(asInBundle(text)));
+
 const laterCode = [
   ['the animation player', 'dotlottie'],
   ['the simulated ad views', 'simulated-splash-skip'],
@@ -31,13 +37,12 @@ test.each(laterCode)(
     const start = startScripts();
     expect(start.length).toBeGreaterThan(0);
     const later = readdirSync(scriptsDir).filter((file) => file.endsWith('.js') && !start.includes(file));
-    expect(contents(start).some((code) => code.includes(marker))).toBe(false);
-    expect(contents(later).some((code) => code.includes(marker))).toBe(true);
+    const found = { atStart: holds(contents(start), marker), later: holds(contents(later), marker) };
+    expect(found).toEqual({ atStart: false, later: true });
   },
 );
 
 test('the start scripts carry the splash and the privacy dialog', () => {
-  const start = contents(startScripts()).join('\n');
-  expect(start).toContain('splash-business-id');
-  expect(start).toContain('不同意并退出');
+  const start = contents(startScripts());
+  expect([holds(start, 'splash-business-id'), holds(start, '不同意并退出')]).toEqual([true, true]);
 });

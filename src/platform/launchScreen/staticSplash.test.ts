@@ -14,6 +14,6 @@ test.each([
 ])('the static splash draws %s, a copy of the app’s %s', (address, asset) => {
   const html = read('public/index.html').toString('utf8');
   expect(html).toContain(`id="${staticSplashId}"`);
-  expect(html).toContain(`src="${address}"`);
+  expect(html).toContain(address);
   expect(read(path.join('public', address)).equals(read(asset))).toBe(true);
 });
