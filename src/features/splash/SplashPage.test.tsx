@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { registry } from '@/core/registry/Registry';
 import { NavigatorView } from '@/core/router/NavigatorView';
@@ -9,6 +9,8 @@ import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundle';
 import { manifestText } from '@/platform/assetBundle/bundledAssets';
 import { FakeAssetBundle } from '@/platform/assetBundle/FakeAssetBundle';
+import { FakeLaunchScreen } from '@/platform/launchScreen/FakeLaunchScreen';
+import { LaunchScreenPlatform } from '@/platform/launchScreen/LaunchScreen';
 import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
 import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
 
@@ -40,4 +42,39 @@ test('the splash screen shows its picture, the app icon and name, and the busine
 
   act(() => registry.find(SplashLogic).setBusinessId('8886'));
   expect(screen.getByTestId('splash-business-id')).toHaveTextContent('8886');
+});
+
+describe('the platform’s launch screen', () => {
+  let launchScreen: FakeLaunchScreen;
+
+  beforeEach(() => {
+    launchScreen = new FakeLaunchScreen();
+    LaunchScreenPlatform.instance = launchScreen;
+    AssetBundlePlatform.instance = new FakeAssetBundle({ 'AssetManifest.json': manifestText() });
+    AdPluginPlatform.instance = new FakeAdPluginPlatform();
+    PackageInfoPlatform.instance = new FakePackageInfo();
+    router.setRoutes([
+      { name: '/splash', page: SplashPage, binding: new SplashBinding() },
+      { name: '/main', page: () => null },
+    ]);
+    act(() => void router.offAllNamed('/splash'));
+  });
+
+  afterEach(() => act(() => router.clear()));
+
+  test('stays until the splash picture and the icon row have drawn, so the takeover shows no change', async () => {
+    render(<NavigatorView />);
+    const icon = await screen.findByTestId('splash-app-icon');
+    fireEvent(icon, 'loadEnd');
+    expect(launchScreen.hidden).toBe(false);
+    fireEvent(screen.getByTestId('splash-background'), 'load');
+    expect(launchScreen.hidden).toBe(true);
+  });
+
+  test('goes when the splash leaves before its picture has drawn', () => {
+    render(<NavigatorView />);
+    act(() => void router.offAllNamed('/main'));
+    act(() => jest.advanceTimersByTime(0));
+    expect(launchScreen.hidden).toBe(true);
+  });
 });
