@@ -16,6 +16,7 @@ import { measureCipherTarget } from './cipherBench';
 import { listAppendResult, measureListAppend } from './listAppend';
 import { measureListScroll } from './listScroll';
 import { formatReport, type TargetResult } from './report';
+import { serviceQueries as everyServiceQuery } from './serviceBench';
 import { measureService, type ServiceQuery } from './serviceLoad';
 import { measureStartup, measureThrottledStart } from './startup';
 
@@ -35,34 +36,17 @@ function body(params: Record<string, string>): string {
   });
 }
 
-/** Points a few kilometres off each large city's centre, and the pages a user scrolls through there. */
 function serviceQueries(): ServiceQuery[] {
-  const largest = chinaCities().filter((city) =>
-    (LARGEST_CITY_NAMES as readonly string[]).includes(city.name),
-  );
-  const points = largest.map((city, index) => formatLngLat(offsetBy(city.centre, 3, index * 37)));
-  return [
-    {
-      label: 'nearest 50 (map)',
-      path: STATION_ENDPOINT,
-      bodies: points.map((location) => body({ location, page: '1', pageSize: '50' })),
-    },
-    {
-      label: 'city page of 20 by distance',
-      path: STATION_ENDPOINT,
-      bodies: largest.flatMap((city, index) =>
-        ['1', '2', '3'].map((page) =>
-          body({ cityid: city.code, location: points[index], page, pageSize: '20' }),
-        ),
-      ),
-    },
-  ];
+  return everyServiceQuery(body, (params) => JSON.stringify({ ...COMMON, ...params }));
 }
 
 async function checkAnswers(url: string, queries: readonly ServiceQuery[]): Promise<void> {
   const sent = queries.flatMap((query) => query.bodies.map((bodyText) => ({ path: query.path, bodyText })));
   const answers = await Promise.all(sent.map((request) => post(`${url}${request.path}`, request.bodyText)));
-  const failed = answers.filter((answer) => JSON.parse(aesDecrypt(answer, KEY)).code !== 200).length;
+  // "/charge/showCity" answers in plain JSON; an encrypted answer is Base64, never starting with "{".
+  const failed = answers.filter(
+    (answer) => JSON.parse(answer.startsWith('{') ? answer : aesDecrypt(answer, KEY)).code !== 200,
+  ).length;
   if (failed) throw new Error(`${failed} of the benchmark's requests do not succeed`);
 }
 
@@ -115,7 +99,7 @@ async function main(): Promise<void> {
       ...(await measureService({
         stations: 100_000,
         connections: 50,
-        seconds: 10,
+        seconds: 5,
         restarts: 3,
         check: checkAnswers,
         queries: serviceQueries,

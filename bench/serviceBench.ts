@@ -1,5 +1,11 @@
 import autocannon from 'autocannon';
 
+import { chinaCities } from '../service/src/data/chinaCities';
+import { LARGEST_CITY_NAMES } from '../service/src/data/cityLists';
+import { NEAREST_DEPTH } from '../service/src/db/stationStore';
+import { formatLngLat, offsetBy } from '../service/src/geo/lngLat';
+import type { ServiceQuery } from './serviceLoad';
+
 export type LoadFigures = {
   label: string;
   p50Ms: number;
@@ -59,4 +65,67 @@ export function formatFigures({
 }: LoadFigures): string {
   const count = (value: number) => Math.round(value).toLocaleString('en-US');
   return `${label.padEnd(30)} p50 ${p50Ms} ms   p99 ${p99Ms} ms   ${count(requestsPerSecond)} req/s   ${errors} errors (${count(requests)} requests)`;
+}
+
+type BodyOf = (params: Record<string, string>) => string;
+
+const STATIONS = 'charge/showCityCharge';
+// Out at sea, in the desert, abroad, at a pole and at China's antipode: the search reaches farthest.
+const FAR_POINTS = ['150,10', '88,33', '10,50', '-100,40', '0,-90', '-63.6,-39.9', '120,-30', '60,60'];
+
+/**
+ * Every endpoint as the app asks it, round the 30 largest cities (points a few kilometres off
+ * their centres), and the worst cases: nearest-first far from any city, the deepest pages.
+ * `encrypted` makes a body as the app sends it, `plain` one for "/charge/showCity".
+ */
+export function serviceQueries(encrypted: BodyOf, plain: BodyOf): ServiceQuery[] {
+  const largest = chinaCities().filter((city) =>
+    (LARGEST_CITY_NAMES as readonly string[]).includes(city.name),
+  );
+  const points = largest.map((city, index) => formatLngLat(offsetBy(city.centre, 3, index * 37)));
+  const nearest = (locations: readonly string[], page: number, pageSize: number) =>
+    locations.map((location) => encrypted({ location, page: String(page), pageSize: String(pageSize) }));
+  const cityPages = (pages: readonly number[], extra: (index: number) => Record<string, string>) =>
+    largest.flatMap((city, index) =>
+      pages.map((page) =>
+        encrypted({ cityid: city.code, page: String(page), pageSize: '20', ...extra(index) }),
+      ),
+    );
+  const near = (index: number) => ({ location: points[index] });
+  return [
+    { label: 'nearest 50 (map)', path: STATIONS, bodies: nearest(points, 1, 50) },
+    { label: 'nearest 50 far from any city', path: STATIONS, bodies: nearest(FAR_POINTS, 1, 50) },
+    {
+      label: `nearest, deepest page (${NEAREST_DEPTH / 100} × 100)`,
+      path: STATIONS,
+      bodies: [
+        ...nearest(points, NEAREST_DEPTH / 100, 100),
+        ...nearest(FAR_POINTS, NEAREST_DEPTH / 100, 100),
+      ],
+    },
+    { label: 'nearest, page 1000 × 100', path: STATIONS, bodies: nearest(points, 1000, 100) },
+    { label: 'city page of 20 by distance', path: STATIONS, bodies: cityPages([1, 2, 3], near) },
+    { label: 'city page of 20 by distance, deep', path: STATIONS, bodies: cityPages([50, 100, 160], near) },
+    { label: 'city page of 20 by id', path: STATIONS, bodies: cityPages([1, 2, 100], () => ({})) },
+    {
+      label: 'city page of 20 by keyword',
+      path: STATIONS,
+      bodies: cityPages([1, 2], (index) => ({
+        ...near(index),
+        name: ['特来电', '国家电网', '星星'][index % 3],
+      })),
+    },
+    {
+      label: 'city list',
+      path: 'charge/showCity',
+      bodies: [...points, ...FAR_POINTS, '0'].map((location) => plain({ location })),
+    },
+    {
+      label: 'city search',
+      path: 'charge/searchCity',
+      bodies: ['北京', '杭州市', '州', '恩施市', '没有'].map((city) => encrypted({ city })),
+    },
+    { label: 'lamps', path: 'lightsList', bodies: [encrypted({})] },
+    { label: 'emergency numbers', path: 'phoneList', bodies: [encrypted({})] },
+  ];
 }

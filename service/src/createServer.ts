@@ -5,12 +5,9 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { allowOrigins } from './crossOrigin';
-import { chinaCities } from './data/chinaCities';
-import { generateStations } from './data/stationGenerator';
-import { stationPhotos } from './data/stationPhotos';
 import { CityStore } from './db/cityStore';
 import { ReferenceStore } from './db/referenceStore';
-import { openServiceDatabase } from './db/serviceDatabase';
+import { openServiceData } from './db/serviceData';
 import { StationStore } from './db/stationStore';
 import { answerClientError, answerError, answerFrameworkError } from './protocolErrors';
 import { registerCityRoutes } from './routes/cityRoutes';
@@ -52,15 +49,7 @@ const REVALIDATE = 'no-cache';
 export function createServer(options: ServerOptions): FastifyInstance {
   const cipherKey = options.cipherKey ?? cipherKeyFromEnv(process.env);
   const stationCount = 'stationCount' in options ? options.stationCount : stationCountFromEnv(process.env);
-  const cities = chinaCities();
-  const db = openServiceDatabase(
-    cities,
-    generateStations(
-      cities,
-      stationPhotos.map((photo) => photo.file),
-      stationCount,
-    ),
-  );
+  const { db, stations } = openServiceData({ stationCount });
   const cityStore = new CityStore(db);
   const referenceStore = new ReferenceStore(db);
 
@@ -78,7 +67,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
 
   // Specific routes win over the static wildcard, so only unknown addresses reach the fallback.
   registerCityRoutes(server, cityStore, cipherKey);
-  registerStationRoutes(server, cityStore, new StationStore(db), cipherKey);
+  registerStationRoutes(server, cityStore, new StationStore(stations), cipherKey);
   registerTrafficRoutes(server, referenceStore, cipherKey);
   registerExtraInfoRoute(server, referenceStore);
   registerPolicyRoutes(server);

@@ -36,7 +36,8 @@ export type Station = {
 };
 
 const LARGE_CITY_DEFAULT_STATIONS = 60;
-const SEED = 'voltaro-stations-v1';
+/** Seeds every city's generator; a new seed gives new data. */
+export const STATION_SEED = 'voltaro-stations-v1';
 const SCATTER_KM = 15;
 const SMALL_CITY_MIN = 3;
 const SMALL_CITY_MAX = 8;
@@ -58,7 +59,7 @@ export function generateStations(
   const counts = stationCounts(cities, total);
   const stations: Station[] = [];
   for (const city of [...cities].sort((a, b) => a.code.localeCompare(b.code))) {
-    const random = new SeededRandom(`${SEED}:${city.code}`);
+    const random = new SeededRandom(`${STATION_SEED}:${city.code}`);
     const names = new Set<string>();
     for (let i = 0; i < (counts.get(city.code) ?? 0); i++) {
       stations.push(makeStation(stations.length + 1, city, random, names, photoFiles));
@@ -98,7 +99,7 @@ function smallCityShare(cities: readonly City[]): number {
 }
 
 function smallCityCount(city: City): number {
-  return new SeededRandom(`${SEED}:count:${city.code}`).int(SMALL_CITY_MIN, SMALL_CITY_MAX);
+  return new SeededRandom(`${STATION_SEED}:count:${city.code}`).int(SMALL_CITY_MIN, SMALL_CITY_MAX);
 }
 
 function makeStation(

@@ -1,42 +1,48 @@
 import type { LngLat } from '../geo/lngLat';
+import { NearestIndex } from '../geo/nearestIndex';
 import type { ServiceDatabase } from './serviceDatabase';
 
 export type CityRow = { code: string; name: string };
 
-/** City look-ups; every list comes in city-list order unless it says otherwise. */
+type StoredCity = CityRow & { lng: number; lat: number; hot_order: number | null };
+
+/** City look-ups, from the cities read once; every list comes in city-list order unless it says otherwise. */
 export class CityStore {
-  private readonly all;
-  private readonly hot;
-  private readonly nearestTo;
-  private readonly byCode;
-  private readonly matching;
+  private readonly all: readonly CityRow[];
+  private readonly hot: readonly CityRow[];
+  private readonly byCode: ReadonlyMap<string, CityRow>;
+  private readonly centres: NearestIndex;
 
   constructor(db: ServiceDatabase) {
-    this.all = db.prepare<[], CityRow>('SELECT code, name FROM city ORDER BY list_order');
-    this.hot = db.prepare<[], CityRow>(
-      'SELECT code, name FROM city WHERE hot_order IS NOT NULL ORDER BY hot_order',
+    const cities = db
+      .prepare<[], StoredCity>('SELECT code, name, lng, lat, hot_order FROM city ORDER BY list_order')
+      .all();
+    this.all = cities.map(({ code, name }) => ({ code, name }));
+    this.hot = cities
+      .filter((city) => city.hot_order !== null)
+      .sort((a, b) => a.hot_order! - b.hot_order!)
+      .map(({ code, name }) => ({ code, name }));
+    this.byCode = new Map(this.all.map((city) => [city.code, city]));
+    // Equally near centres go to the lower code.
+    const codeRanks = new Map([...this.byCode.keys()].sort().map((code, rank) => [code, rank]));
+    this.centres = new NearestIndex(
+      cities.map(({ lng, lat }) => ({ lng, lat })),
+      cities.map(({ code }) => codeRanks.get(code)!),
     );
-    this.nearestTo = db.prepare<[number, number], CityRow>(
-      'SELECT code, name FROM city ORDER BY distance_km(lng, lat, ?, ?), code LIMIT 1',
-    );
-    this.byCode = db.prepare<[string], CityRow>('SELECT code, name FROM city WHERE code = ?');
-    this.matching = db.prepare<{ text: string; stem: string }, CityRow>(`
-      SELECT code, name FROM city WHERE instr(name, @text) > 0 OR (@stem <> '' AND instr(name, @stem) > 0)
-      ORDER BY list_order
-    `);
   }
 
-  listAll(): CityRow[] {
-    return this.all.all();
+  listAll(): readonly CityRow[] {
+    return this.all;
   }
 
-  listHot(): CityRow[] {
-    return this.hot.all();
+  listHot(): readonly CityRow[] {
+    return this.hot;
   }
 
   /** The city whose centre is nearest to the point. */
   nearest(point: LngLat): CityRow | undefined {
-    return this.nearestTo.get(point.lng, point.lat);
+    const [nearest] = this.centres.ranks(point, 0, 1);
+    return nearest && this.all[nearest.index];
   }
 
   find(code: string): CityRow | undefined {
@@ -46,6 +52,7 @@ export class CityStore {
   /** Cities whose name holds the text, or the text without a trailing 市 ("杭州市" finds 杭州市 and "恩施市" 恩施…州). */
   search(text: string): CityRow[] {
     const wanted = text.trim();
-    return this.matching.all({ text: wanted, stem: wanted.replace(/市$/, '') });
+    const stem = wanted.replace(/市$/, '');
+    return this.all.filter(({ name }) => name.includes(wanted) || (stem !== '' && name.includes(stem)));
   }
 }

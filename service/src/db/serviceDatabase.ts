@@ -6,11 +6,18 @@ import { INSURANCE_NUMBERS, ROAD_NUMBERS } from '../data/emergencyNumbers';
 import { EXTRA_INFO_RECORDS, REGISTERED_APPS } from '../data/extraInfo';
 import { lamps } from '../data/lamps';
 import { type Station } from '../data/stationGenerator';
-import { distanceKm } from '../geo/lngLat';
+import { type StationJson, stationJsonParts } from '../routes/stationJson';
+import type { StationData } from './stationStore';
 
 export type ServiceDatabase = Database.Database;
 
 const SCHEMA = `
+  -- What the data was made from (settings, generator), to tell a stored file that no longer fits.
+  CREATE TABLE data_source (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    fingerprint TEXT NOT NULL,
+    station_count INTEGER NOT NULL
+  );
   CREATE TABLE city (
     code TEXT PRIMARY KEY,
     name TEXT NOT NULL,
@@ -39,12 +46,13 @@ const SCHEMA = `
     updated_time TEXT NOT NULL,
     marker_id TEXT NOT NULL
   );
-  CREATE INDEX station_by_city ON station (city_code, id);
-  -- Covers ordering a city's stations by distance (and keyword) without reading whole rows.
-  CREATE INDEX station_city_position ON station (city_code, lng, lat, name);
-  -- Points as zero-size boxes, the index behind nearest-first queries. Its bounds are rounded
-  -- outwards to 32-bit floats; the exact position and the city ride along for the distance.
-  CREATE VIRTUAL TABLE station_position USING rtree (id, min_lng, max_lng, min_lat, max_lat, +lng REAL, +lat REAL, +city_code TEXT);
+  -- Each station's answer JSON, made once (the distance goes between head and tail); apart from
+  -- the stations, so reading what their pages are found by reads little.
+  CREATE TABLE station_json (
+    id INTEGER PRIMARY KEY REFERENCES station (id),
+    head TEXT NOT NULL,
+    tail TEXT NOT NULL
+  );
   CREATE TABLE lamp (
     id INTEGER PRIMARY KEY,
     title TEXT NOT NULL,
@@ -70,19 +78,70 @@ const SCHEMA = `
   );
 `;
 
-/** An in-memory database holding everything the service answers with, filled once. */
-export function openServiceDatabase(cities: readonly City[], stations: readonly Station[]): ServiceDatabase {
-  const db = new Database(':memory:');
-  db.function('distance_km', { deterministic: true }, (lng1, lat1, lng2, lat2) =>
-    distanceKm({ lng: Number(lng1), lat: Number(lat1) }, { lng: Number(lng2), lat: Number(lat2) }),
-  );
+/** Fills an empty database with everything the service answers with, recording its fingerprint. */
+export function fillServiceDatabase(
+  db: ServiceDatabase,
+  fingerprint: string,
+  cities: readonly City[],
+  stations: readonly Station[],
+): void {
   db.exec(SCHEMA);
   db.transaction(() => {
+    db.prepare('INSERT INTO data_source (id, fingerprint, station_count) VALUES (1, ?, ?)').run(
+      fingerprint,
+      stations.length,
+    );
     insertCities(db, cities);
     insertStations(db, stations);
     insertReferenceData(db);
   })();
-  return db;
+}
+
+/** The fingerprint the data was made with; throws when the database is not one of ours. */
+export function storedFingerprint(db: ServiceDatabase): string {
+  const source = db
+    .prepare<[], { fingerprint: string }>('SELECT fingerprint FROM data_source WHERE id = 1')
+    .get();
+  if (!source) throw new Error('The service database has no data source');
+  return source.fingerprint;
+}
+
+/**
+ * Every station in id order, as the station store ranks them; throws when any is missing. Their
+ * answer JSON is read when a station is first answered with, then kept.
+ */
+export function readStations(db: ServiceDatabase): StationData {
+  const rows = db
+    .prepare<[], [number, string, string, number, number]>(
+      'SELECT id, city_code, name, lng, lat FROM station ORDER BY id',
+    )
+    .raw()
+    .all();
+  const counts = db
+    .prepare<[], { expected: number; json: number }>(
+      'SELECT station_count AS expected, (SELECT count(*) FROM station_json) AS json FROM data_source',
+    )
+    .get();
+  if (rows.length !== counts?.expected || counts.json !== counts.expected) {
+    throw new Error('The service database misses stations');
+  }
+  const jsonRow = db
+    .prepare<[number], [string, string]>('SELECT head, tail FROM station_json WHERE id = ?')
+    .raw();
+  const kept = new Map<number, StationJson>();
+  return {
+    stations: rows.map(([id, cityCode, name, lng, lat]) => ({ id, cityCode, name, position: { lng, lat } })),
+    jsonOf: (id) => {
+      let json = kept.get(id);
+      if (!json) {
+        const [head, tail] = jsonRow.get(id) ?? [];
+        if (head === undefined || tail === undefined) throw new Error(`No station ${id}`);
+        json = { head, tail };
+        kept.set(id, json);
+      }
+      return json;
+    },
+  };
 }
 
 function insertCities(db: ServiceDatabase, cities: readonly City[]): void {
@@ -112,27 +171,17 @@ function insertStations(db: ServiceDatabase, stations: readonly Station[]): void
     VALUES (@id, @cityCode, @name, @type, @typecode, @address, @lng, @lat, @tel, @provinceName, @cityName,
       @districtName, @rating, @photos, @createdTime, @updatedTime, @markerId)
   `);
-  const index = db.prepare(
-    'INSERT INTO station_position (id, min_lng, max_lng, min_lat, max_lat, lng, lat, city_code) VALUES (?, ?, ?, ?, ?, ?, ?, ?)',
-  );
-  for (const { position, photos, tel, rating, ...station } of stations) {
+  const insertJson = db.prepare('INSERT INTO station_json (id, head, tail) VALUES (@id, @head, @tail)');
+  for (const station of stations) {
+    const { position, photos, tel, rating, ...fields } = station;
     insert.run({
-      ...station,
+      ...fields,
       ...position,
       tel: tel ?? null,
       rating: rating ?? null,
       photos: JSON.stringify(photos),
     });
-    index.run(
-      station.id,
-      position.lng,
-      position.lng,
-      position.lat,
-      position.lat,
-      position.lng,
-      position.lat,
-      station.cityCode,
-    );
+    insertJson.run({ id: station.id, ...stationJsonParts(station) });
   }
 }
 

@@ -1,26 +1,26 @@
-import { boundingBox, distanceKm, type LngLat } from '../geo/lngLat';
-import type { ServiceDatabase } from './serviceDatabase';
+import type { LngLat } from '../geo/lngLat';
+import { NearestIndex } from '../geo/nearestIndex';
+import type { StationJson } from '../routes/stationJson';
+
+/** A station as the store holds it: what its pages are found by. */
+export type StoredStation = {
+  id: number;
+  cityCode: string;
+  name: string;
+  position: LngLat;
+};
+
+/** The stations in id order, and each one's answer JSON by id. */
+export type StationData = {
+  stations: readonly StoredStation[];
+  jsonOf: (id: number) => StationJson;
+};
 
 export type StationRow = {
   id: number;
-  city_code: string;
-  name: string;
-  type: string;
-  typecode: string;
-  address: string;
-  lng: number;
-  lat: number;
-  tel: string | null;
-  province: string;
-  city_name: string;
-  district: string;
-  rating: string | null;
-  photos: string;
-  created_time: string;
-  updated_time: string;
-  marker_id: string;
   /** Kilometres from the asked-for point; null when none was given. */
   distance: number | null;
+  json: StationJson;
 };
 
 export type StationPage = { total: number; rows: StationRow[] };
@@ -35,114 +35,81 @@ export type CityPageQuery = {
 
 export type NearestQuery = { from: LngLat; page: number; pageSize: number };
 
-type Filter = { cityCode: string | null; keyword: string | null };
+/**
+ * How far the ranking of all stations by distance goes; pages beyond it are empty. The map asks
+ * for the first 50 round its centre and moves the centre rather than paging, so 500 (ten map
+ * pages, 10 of the largest) is far past any use and keeps every such search short.
+ */
+export const NEAREST_DEPTH = 500;
 
-// Nearest-first pages search a circle round the point that doubles until it holds the page.
-const FIRST_RADIUS_KM = 2;
-const HALF_EARTH_KM = 20016;
-// A city's stations lie within 15 km of its centre, so a circle this wide round a point in the
-// city holds them all; from farther away, ranking the whole city is cheaper than searching round.
-const CITY_REACH_KM = 32;
+type StationGroup = { stations: readonly StoredStation[]; index: NearestIndex };
+
+const NO_STATIONS = group([]);
 
 /**
- * Station pages. Nearest-first pages rank stations on the indexes alone (position, city, name)
- * and read whole rows only for the page itself.
+ * Station pages, from the stations held in memory in id order: a nearest-first index over all of
+ * them and one over each city's, so a page costs about its own length, never a scan of them all.
  */
 export class StationStore {
-  private readonly countInCity;
-  private readonly cityById;
-  private readonly cityByDistance;
-  private readonly withinRadius;
-  private readonly cityCentre;
-  private readonly total;
+  private readonly everywhere: StationGroup;
+  private readonly byCity = new Map<string, StationGroup>();
+  private readonly jsonOf: StationData['jsonOf'];
 
-  constructor(db: ServiceDatabase) {
-    const inCity = 'city_code = @cityCode AND (@keyword IS NULL OR instr(name, @keyword) > 0)';
-    this.countInCity = db.prepare<Filter, { total: number }>(
-      `SELECT count(*) AS total FROM station WHERE ${inCity}`,
-    );
-    this.cityById = db.prepare<object, StationRow>(
-      `SELECT *, NULL AS distance FROM station WHERE ${inCity} ORDER BY id LIMIT @limit OFFSET @offset`,
-    );
-    this.cityByDistance = db.prepare<object, StationRow>(
-      pageOf(`
-      SELECT id, distance_km(lng, lat, @lng, @lat) AS distance FROM station INDEXED BY station_city_position
-      WHERE ${inCity} ORDER BY distance, id LIMIT @limit
-    `),
-    );
-    // The R-tree finds the box round the circle; the exact distance then cuts it to the circle.
-    this.withinRadius = db.prepare<object, StationRow>(
-      pageOf(`
-      SELECT id, distance_km(lng, lat, @lng, @lat) AS distance FROM station_position
-      WHERE min_lng <= @east AND max_lng >= @west AND min_lat <= @north AND max_lat >= @south
-        AND (@cityCode IS NULL OR city_code = @cityCode)
-        AND (@keyword IS NULL OR instr((SELECT name FROM station WHERE station.id = station_position.id), @keyword) > 0)
-        AND distance <= @radius
-      ORDER BY distance, id LIMIT @limit
-    `),
-    );
-    this.cityCentre = db.prepare<[string], LngLat>('SELECT lng, lat FROM city WHERE code = ?');
-    this.total = db.prepare<[], { total: number }>('SELECT count(*) AS total FROM station').get()?.total ?? 0;
+  constructor({ stations, jsonOf }: StationData) {
+    this.jsonOf = jsonOf;
+    this.everywhere = group(stations);
+    const members = new Map<string, StoredStation[]>();
+    for (const station of stations) {
+      const city = members.get(station.cityCode);
+      if (city) city.push(station);
+      else members.set(station.cityCode, [station]);
+    }
+    for (const [cityCode, city] of members) this.byCity.set(cityCode, group(city));
   }
 
   /** A city's stations whose name holds the keyword, nearest first when a point is given, else by id. */
   cityPage({ cityCode, keyword, from, page, pageSize }: CityPageQuery): StationPage {
-    const filter = { cityCode, keyword: keyword ?? null };
-    const total = this.countInCity.get(filter)?.total ?? 0;
-    const window = { limit: pageSize, offset: (page - 1) * pageSize };
-    if (!from) return { total, rows: this.cityById.all({ ...filter, ...window }) };
-    const query = { ...filter, ...from, ...window, total };
-    const centre = this.cityCentre.get(cityCode);
-    const nearby = centre !== undefined && distanceKm(from, centre) <= CITY_REACH_KM;
-    const rows =
-      (nearby ? this.withinGrowingCircle(query, CITY_REACH_KM) : undefined) ??
-      this.cityByDistance.all({ ...query, limit: page * pageSize });
-    return { total, rows };
+    const city = this.byCity.get(cityCode) ?? NO_STATIONS;
+    const offset = (page - 1) * pageSize;
+    const matches =
+      keyword === undefined ? undefined : city.stations.map(({ name }) => name.includes(keyword));
+    const total = matches ? matches.filter(Boolean).length : city.stations.length;
+    const end = Math.min(offset + pageSize, total);
+    if (from) return { total, rows: this.ranked(city, from, offset, end, matches && ((at) => matches[at])) };
+    const inOrder = matches ? city.stations.filter((_, at) => matches[at]) : city.stations;
+    return { total, rows: inOrder.slice(offset, end).map(({ id }) => this.row(id, null)) };
   }
 
-  /** The stations of every city nearest to a point. */
+  /** The stations of every city nearest to a point, down to `NEAREST_DEPTH`. */
   nearest({ from, page, pageSize }: NearestQuery): StationPage {
-    const query = {
-      cityCode: null,
-      keyword: null,
-      ...from,
-      limit: pageSize,
-      offset: (page - 1) * pageSize,
-      total: this.total,
-    };
-    return { total: this.total, rows: this.withinGrowingCircle(query, HALF_EARTH_KM) ?? [] };
+    const total = this.everywhere.stations.length;
+    const offset = (page - 1) * pageSize;
+    const end = Math.min(offset + pageSize, total, NEAREST_DEPTH);
+    return { total, rows: this.ranked(this.everywhere, from, offset, end) };
   }
 
-  /**
-   * The page of matching stations nearest to the point, or undefined when a circle of
-   * `maxRadiusKm` does not hold the stations up to the page's end. A station outside a circle is
-   * farther than any inside it, so once a circle holds them they are exactly the nearest ones.
-   */
-  private withinGrowingCircle(
-    query: Filter & LngLat & { limit: number; offset: number; total: number },
-    maxRadiusKm: number,
-  ): StationRow[] | undefined {
-    const { limit, offset, total, ...search } = query;
-    const end = Math.min(offset + limit, total);
-    const expected = Math.max(0, end - offset);
-    for (let radius = Math.min(FIRST_RADIUS_KM, maxRadiusKm); ; radius = Math.min(radius * 2, maxRadiusKm)) {
-      const rows = this.withinRadius.all({
-        ...boundingBox(search, radius),
-        ...search,
-        radius,
-        limit: end,
-        offset,
-      });
-      if (rows.length >= expected) return rows;
-      if (radius === maxRadiusKm) return undefined;
-    }
+  // Places offset to end of the group's stations ranked by distance from the point, ties by id.
+  private ranked(
+    { stations, index }: StationGroup,
+    from: LngLat,
+    offset: number,
+    end: number,
+    accept?: (at: number) => boolean,
+  ): StationRow[] {
+    return index.ranks(from, offset, end, accept).map(({ index: at, km }) => this.row(stations[at].id, km));
+  }
+
+  private row(id: number, distance: number | null): StationRow {
+    return { id, distance, json: this.jsonOf(id) };
   }
 }
 
-// Whole rows for one page of a ranking of {id, distance} that holds the stations up to its end.
-function pageOf(ranking: string): string {
-  return `
-    SELECT station.*, ranked.distance FROM (${ranking}) AS ranked JOIN station ON station.id = ranked.id
-    ORDER BY ranked.distance, ranked.id LIMIT -1 OFFSET @offset
-  `;
+function group(stations: readonly StoredStation[]): StationGroup {
+  return {
+    stations,
+    index: new NearestIndex(
+      stations.map((station) => station.position),
+      stations.map((station) => station.id),
+    ),
+  };
 }

@@ -1,16 +1,31 @@
 /** A point in decimal degrees (WGS-84 from the map data; the app's GCJ-02 fixes differ by under a kilometre). */
 export type LngLat = { lng: number; lat: number };
 
-const EARTH_RADIUS_KM = 6371.0088;
+export const EARTH_RADIUS_KM = 6371.0088;
 const RADIANS = Math.PI / 180;
 
 /** Great-circle distance in kilometres. */
 export function distanceKm(from: LngLat, to: LngLat): number {
-  const dLat = (to.lat - from.lat) * RADIANS;
-  const dLng = (to.lng - from.lng) * RADIANS;
-  const h =
-    Math.sin(dLat / 2) ** 2 +
-    Math.cos(from.lat * RADIANS) * Math.cos(to.lat * RADIANS) * Math.sin(dLng / 2) ** 2;
+  return distanceKmWithCosines(from.lng, from.lat, latitudeCosine(from), to.lng, to.lat, latitudeCosine(to));
+}
+
+/** The cosine of a point's latitude, which `distanceKmWithCosines` takes worked out ahead. */
+export function latitudeCosine({ lat }: LngLat): number {
+  return Math.cos(lat * RADIANS);
+}
+
+/** `distanceKm`, to the last bit, for callers that measure from one point to many. */
+export function distanceKmWithCosines(
+  fromLng: number,
+  fromLat: number,
+  fromCosine: number,
+  toLng: number,
+  toLat: number,
+  toCosine: number,
+): number {
+  const dLat = (toLat - fromLat) * RADIANS;
+  const dLng = (toLng - fromLng) * RADIANS;
+  const h = Math.sin(dLat / 2) ** 2 + fromCosine * toCosine * Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 

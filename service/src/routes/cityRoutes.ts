@@ -1,21 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { CityStore } from '../db/cityStore';
-import { success } from '../wire/envelope';
+import { JsonAnswer, success, successJson } from '../wire/envelope';
 import { optionalLocation } from '../wire/paramReaders';
 import { cityJson } from './cityJson';
 import { postEndpoint } from './endpoint';
 
 /** "/charge/showCity" (plain: the app sends it unencrypted) and "/charge/searchCity" (encrypted). */
 export function registerCityRoutes(server: FastifyInstance, cities: CityStore, key: Buffer): void {
+  // The lists never change, so their JSON is made once.
+  const lists =
+    `"citylist":${JSON.stringify(cities.listAll().map(cityJson))},` +
+    `"recommend_city":${JSON.stringify(cities.listHot().map(cityJson))}`;
   postEndpoint(server, '/charge/showCity', undefined, ({ params }) => {
     const location = optionalLocation(params);
     const userCity = location && cities.nearest(location);
-    return success({
-      citylist: cities.listAll().map(cityJson),
-      recommend_city: cities.listHot().map(cityJson),
-      ...(userCity && { user_city: cityJson(userCity) }),
-    });
+    const user = userCity ? `,"user_city":${JSON.stringify(cityJson(userCity))}` : '';
+    return new JsonAnswer(successJson(`{${lists}${user}}`));
   });
 
   postEndpoint(server, '/charge/searchCity', key, ({ params }) =>

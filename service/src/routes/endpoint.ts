@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { aesEncrypt } from '../wire/aesText';
-import { BadRequest, type Envelope, failure } from '../wire/envelope';
+import { BadRequest, type Envelope, failure, JsonAnswer } from '../wire/envelope';
 import { RequestParams } from '../wire/requestParams';
 import { linkOriginOf } from './requestOrigin';
 
@@ -11,7 +11,7 @@ export type EndpointRequest = {
   origin: string;
 };
 
-export type Endpoint = (request: EndpointRequest) => Envelope<unknown>;
+export type Endpoint = (request: EndpointRequest) => Envelope<unknown> | JsonAnswer;
 
 /**
  * A POST endpoint of the service. With a key, its parameter values arrive encrypted and its
@@ -27,7 +27,7 @@ export function postEndpoint(
 ): void {
   const linkOrigin = linkOriginOf(server);
   server.post(path, async (request, reply) => {
-    let envelope: Envelope<unknown>;
+    let envelope: Envelope<unknown> | JsonAnswer;
     try {
       envelope = endpoint({
         params: RequestParams.fromBody(request.body, key),
@@ -37,7 +37,8 @@ export function postEndpoint(
       if (!(error instanceof BadRequest)) throw error;
       envelope = failure(400, error.message);
     }
-    if (!key) return reply.send(envelope);
-    return reply.type('text/plain; charset=utf-8').send(aesEncrypt(JSON.stringify(envelope), key));
+    const json = envelope instanceof JsonAnswer ? envelope.json : JSON.stringify(envelope);
+    if (!key) return reply.type('application/json; charset=utf-8').send(json);
+    return reply.type('text/plain; charset=utf-8').send(aesEncrypt(json, key));
   });
 }

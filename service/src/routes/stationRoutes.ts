@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { CityStore } from '../db/cityStore';
 import type { StationPage, StationStore } from '../db/stationStore';
-import { BadRequest, success } from '../wire/envelope';
+import { BadRequest, JsonAnswer, successJson } from '../wire/envelope';
 import { optionalLocation, positiveInt } from '../wire/paramReaders';
 import type { RequestParams } from '../wire/requestParams';
 import { postEndpoint } from './endpoint';
-import { stationJson } from './stationJson';
+import { stationListJson } from './stationJson';
 
 const MAX_PAGE = 1000;
 const MAX_PAGE_SIZE = 100;
@@ -34,7 +34,9 @@ export function registerStationRoutes(
     } else {
       throw BadRequest.missing('location');
     }
-    return success({ total: found.total, list: found.rows.map((row) => stationJson(row, origin)) });
+    return new JsonAnswer(
+      successJson(`{"total":${found.total},"list":${stationListJson(found.rows, origin)}}`),
+    );
   });
 }
 

@@ -1,8 +1,20 @@
 /** The answer envelope of every service endpoint; code 200 is success, any other code a failure. */
 export type Envelope<T> = { code: number; msg: string; data?: T };
 
+const SUCCESS_MSG = '请求成功';
+
 export function success<T>(data: T): Envelope<T> {
-  return { code: 200, msg: '请求成功', data };
+  return { code: 200, msg: SUCCESS_MSG, data };
+}
+
+/** An answer already in JSON text (its parts made once, ahead of the requests), sent as it stands. */
+export class JsonAnswer {
+  constructor(readonly json: string) {}
+}
+
+/** The JSON text of `success(data)` for data already in JSON text. */
+export function successJson(dataJson: string): string {
+  return `{"code":200,"msg":${JSON.stringify(SUCCESS_MSG)},"data":${dataJson}}`;
 }
 
 export function failure(code: number, msg: string): Envelope<never> {
