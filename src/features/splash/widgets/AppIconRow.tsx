@@ -1,9 +1,11 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { LoadAssetImage } from '@/common/views/LoadAssetImage';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { sp, w } from '@/core/screen/ScreenUtil';
+
+import { splashIconSource } from './splashPictures';
 
 interface Props {
   appName: string;
@@ -18,20 +20,38 @@ export function AppIconRow({ appName, onDrawn }: Props) {
     <View style={styles.row}>
       {iconName ? (
         <View style={[styles.icon, { width: w(40), height: w(40), borderRadius: w(12) }]}>
-          <LoadAssetImage
-            testID="splash-app-icon"
-            name={iconName}
-            width={w(40)}
-            height={w(40)}
-            fit="cover"
-            onLoadEnd={onDrawn}
-          />
+          <AppIcon name={iconName} size={w(40)} onDrawn={onDrawn} />
         </View>
       ) : null}
       <Text testID="splash-app-name" style={[styles.name, { marginLeft: w(8), fontSize: sp(16) }]}>
         {appName}
       </Text>
     </View>
+  );
+}
+
+function AppIcon({ name, size, onDrawn }: { name: string; size: number; onDrawn?: () => void }) {
+  const copy = splashIconSource(name);
+  if (!copy) {
+    return (
+      <LoadAssetImage
+        testID="splash-app-icon"
+        name={name}
+        width={size}
+        height={size}
+        fit="cover"
+        onLoadEnd={onDrawn}
+      />
+    );
+  }
+  return (
+    <Image
+      testID="splash-app-icon"
+      source={copy}
+      style={{ width: size, height: size }}
+      resizeMode="cover"
+      onLoadEnd={onDrawn}
+    />
   );
 }
 

@@ -3,9 +3,9 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { w } from '@/core/screen/ScreenUtil';
-import { Assets } from '@/gen/assets.gen';
 
 import { AppIconRow } from './AppIconRow';
+import { splashBackground } from './splashPictures';
 
 interface Props {
   children?: ReactNode;
@@ -30,7 +30,7 @@ export function SplashBackdrop({ children, onDrawn }: Props) {
     <View style={styles.page}>
       <Image
         testID="splash-background"
-        source={Assets.images.splash.splashBg.source}
+        source={splashBackground}
         style={styles.background}
         resizeMode="cover"
         onLoad={pictureDone}
