@@ -1,10 +1,13 @@
 import cluster, { type Worker } from 'node:cluster';
 import path from 'node:path';
 
+import { openServiceData, serviceDataStored } from '../db/serviceData';
 import { isListeningMessage } from './workerMessages';
 
 export type PrimaryOptions = {
   workerCount: number;
+  /** The workers' data size, made once here when it is not stored yet. */
+  stationCount: number | undefined;
 };
 
 const WORKER_ENTRY = path.join(__dirname, 'worker.ts');
@@ -17,7 +20,7 @@ const MAX_FAILED_STARTS = 3;
  * all of them serve, and resolves with it. Workers read the same environment as this
  * process; with "PORT=0" they share the free port the first one got.
  */
-export function runPrimary({ workerCount }: PrimaryOptions): Promise<string> {
+export function runPrimary({ workerCount, stationCount }: PrimaryOptions): Promise<string> {
   cluster.setupPrimary({ exec: WORKER_ENTRY });
   let url: string | undefined;
   let failedStarts = 0;
@@ -25,6 +28,9 @@ export function runPrimary({ workerCount }: PrimaryOptions): Promise<string> {
   let stopping = false;
 
   return new Promise((resolve, reject) => {
+    // Made here, so the workers read the stored data instead of each making it at once.
+    if (!serviceDataStored({ stationCount })) openServiceData({ stationCount }).db.close();
+
     const fail = (message: string) => {
       stopping = true;
       for (const worker of Object.values(cluster.workers ?? {})) worker?.kill();

@@ -66,6 +66,11 @@ export function openServiceData({ stationCount, folder = DEFAULT_DATA_FOLDER }: 
   return { ...fresh, generated: true };
 }
 
+/** Whether data stored for these settings and code is there to read, checked without reading it. */
+export function serviceDataStored({ stationCount, folder = DEFAULT_DATA_FOLDER }: DataOptions): boolean {
+  return existsSync(path.join(folder, dataFileName(stationCount, dataFingerprint(stationCount))));
+}
+
 /**
  * What the data is made from: the settings, the generator's seed, and the service's code and
  * package versions, so a change to any of them makes the data again.
