@@ -1,12 +1,12 @@
-import { distanceKmWithCosines, EARTH_RADIUS_KM, latitudeCosine, type LngLat } from './lngLat';
+import { distanceKmWithCosines, latitudeCosine, type LngLat } from './lngLat';
 
 /** A point of the index, by its place in the list the index was built from, and its distance. */
 export type RankedPoint = { index: number; km: number };
 
 const LEAF_SIZE = 8;
 const RADIANS = Math.PI / 180;
-// Boxes are pruned by the chord to them, the ranking uses `distanceKm`'s own result; the slack
-// (about 6 µm) outweighs the rounding of both, so a box whose point ties the worst kept one is still opened.
+// Chords order points as `distanceKm` does but for rounding, which this slack (about 6 µm)
+// outweighs many times over: two points whose chords differ by more are in the same order by distance.
 const CHORD_SLACK = 1e-9;
 
 /**
@@ -50,37 +50,51 @@ export class NearestIndex {
   /**
    * Places `first` to `end` (excluded) of the ranking of the points nearest to `from` first;
    * `accept` (by point index) narrows the points ranked.
+   *
+   * The chord to a point orders points as the distance does, up to rounding, and costs no
+   * trigonometry; so the points are ranked by chord, and only those within a slack of the
+   * page's chords get their exact distance. Any point nearer than the page's first chord less
+   * the slack ranks before the page, any beyond its last plus the slack after it.
    */
   ranks(from: LngLat, first: number, end: number, accept?: (index: number) => boolean): RankedPoint[] {
-    const kept = new KeptPoints(Math.min(end, this.lngs.length), this.ids);
-    if (kept.capacity <= first) return [];
-    const { tree, order, lngs, lats, cosines, xyz } = this;
+    const count = Math.min(end, this.lngs.length);
+    if (count <= first) return [];
+    const query = unitVector(from);
+    const byChord = this.nearestByChord(query, count, accept).takeFrom(first);
+    if (byChord.length === 0) return [];
+    const lowest = first === 0 ? -Infinity : byChord[0].key - 2 * CHORD_SLACK;
+    const highest = byChord[byChord.length - 1].key + CHORD_SLACK;
+    const { before, near } = this.withinChords(query, lowest, highest, accept);
     const fromCosine = latitudeCosine(from);
-    const x = fromCosine * Math.cos(from.lng * RADIANS);
-    const y = fromCosine * Math.sin(from.lng * RADIANS);
-    const z = Math.sin(from.lat * RADIANS);
-    let reach = Infinity;
+    const ranked = near.map((index) => ({
+      index,
+      km: distanceKmWithCosines(
+        this.lngs[index],
+        this.lats[index],
+        this.cosines[index],
+        from.lng,
+        from.lat,
+        fromCosine,
+      ),
+    }));
+    ranked.sort((a, b) => a.km - b.km || this.ids[a.index] - this.ids[b.index]);
+    return ranked.slice(first - before, end - before);
+  }
 
+  /** The `count` accepted points of the shortest chords to `query`, keyed by chord. */
+  private nearestByChord(query: UnitVector, count: number, accept?: (index: number) => boolean): KeptPoints {
+    const kept = new KeptPoints(count, this.ids);
+    const { tree, order, xyz } = this;
+    const [x, y, z] = query;
+    let reach = Infinity;
     const visit = (node: number): void => {
       const left = tree.left[node];
       if (left < 0) {
         for (let at = tree.start[node]; at < tree.end[node]; at++) {
           const index = order[at];
           if (accept && !accept(index)) continue;
-          // The chord costs no trigonometry and rules out most points of a leaf the reach only grazes.
-          const dx = xyz[index * 3] - x;
-          const dy = xyz[index * 3 + 1] - y;
-          const dz = xyz[index * 3 + 2] - z;
-          if (dx * dx + dy * dy + dz * dz > reach * reach) continue;
-          const km = distanceKmWithCosines(
-            lngs[index],
-            lats[index],
-            cosines[index],
-            from.lng,
-            from.lat,
-            fromCosine,
-          );
-          if (kept.offer(index, km) && kept.isFull()) reach = chordOf(kept.worstKm()) + CHORD_SLACK;
+          const chord = chordBetween(xyz, index, x, y, z);
+          if (kept.offer(index, chord) && kept.isFull()) reach = kept.worstKey();
         }
         return;
       }
@@ -96,10 +110,57 @@ export class NearestIndex {
         if (toLeft <= reach) visit(left);
       }
     };
-
-    if (lngs.length > 0) visit(0);
-    return kept.takeFrom(first);
+    if (count > 0) visit(0);
+    return kept;
   }
+
+  /** The accepted points with chords from `lowest` to `highest`, and how many have shorter ones. */
+  private withinChords(
+    [x, y, z]: UnitVector,
+    lowest: number,
+    highest: number,
+    accept?: (index: number) => boolean,
+  ): { before: number; near: number[] } {
+    const { tree, order, xyz } = this;
+    const near: number[] = [];
+    let before = 0;
+    const visit = (node: number): void => {
+      if (tree.chordTo(node, x, y, z) > highest) return;
+      if (!accept && tree.farthestChord(node, x, y, z) < lowest) {
+        before += tree.end[node] - tree.start[node];
+        return;
+      }
+      const left = tree.left[node];
+      if (left >= 0) {
+        visit(left);
+        visit(tree.right[node]);
+        return;
+      }
+      for (let at = tree.start[node]; at < tree.end[node]; at++) {
+        const index = order[at];
+        if (accept && !accept(index)) continue;
+        const chord = chordBetween(xyz, index, x, y, z);
+        if (chord < lowest) before++;
+        else if (chord <= highest) near.push(index);
+      }
+    };
+    visit(0);
+    return { before, near };
+  }
+}
+
+type UnitVector = [number, number, number];
+
+function chordBetween(xyz: Float64Array, index: number, x: number, y: number, z: number): number {
+  const dx = xyz[index * 3] - x;
+  const dy = xyz[index * 3 + 1] - y;
+  const dz = xyz[index * 3 + 2] - z;
+  return Math.sqrt(dx * dx + dy * dy + dz * dz);
+}
+
+function unitVector({ lng, lat }: LngLat): UnitVector {
+  const cosLat = latitudeCosine({ lng, lat });
+  return [cosLat * Math.cos(lng * RADIANS), cosLat * Math.sin(lng * RADIANS), Math.sin(lat * RADIANS)];
 }
 
 /** The k-d tree's nodes in flat arrays: a run of `order`, the box round its points, its two halves. */
@@ -111,6 +172,8 @@ type Tree = {
   right: Int32Array;
   /** The straight-line distance from a unit vector to the node's box; 0 inside it. */
   chordTo: (node: number, x: number, y: number, z: number) => number;
+  /** The straight-line distance from a unit vector to the farthest corner of the node's box. */
+  farthestChord: (node: number, x: number, y: number, z: number) => number;
 };
 
 function buildTree(order: Int32Array, xyz: Float64Array): Tree {
@@ -182,16 +245,23 @@ function buildTree(order: Int32Array, xyz: Float64Array): Tree {
       const dz = Math.max(boxes[box + 2] - z, 0, z - boxes[box + 5]);
       return Math.sqrt(dx * dx + dy * dy + dz * dz);
     },
+    farthestChord: (node, x, y, z) => {
+      const box = node * 6;
+      const dx = Math.max(x - boxes[box], boxes[box + 3] - x);
+      const dy = Math.max(y - boxes[box + 1], boxes[box + 4] - y);
+      const dz = Math.max(z - boxes[box + 2], boxes[box + 5] - z);
+      return Math.sqrt(dx * dx + dy * dy + dz * dz);
+    },
   };
 }
 
 /**
- * The best points so far, at most `capacity`, as a heap with the worst (farthest, then highest id)
- * on top; each point's id is kept beside it so comparing never looks it up.
+ * The best points so far by a key (smaller is better), at most `capacity`, as a heap with the worst
+ * (largest key, then highest id) on top; each point's id is kept beside it so comparing never looks it up.
  */
 class KeptPoints {
   private readonly indexes: Int32Array;
-  private readonly kms: Float64Array;
+  private readonly keys: Float64Array;
   private readonly keptIds: Float64Array;
   private size = 0;
 
@@ -200,7 +270,7 @@ class KeptPoints {
     private readonly ids: Float64Array,
   ) {
     this.indexes = new Int32Array(capacity);
-    this.kms = new Float64Array(capacity);
+    this.keys = new Float64Array(capacity);
     this.keptIds = new Float64Array(capacity);
   }
 
@@ -208,69 +278,66 @@ class KeptPoints {
     return this.size >= this.capacity;
   }
 
-  worstKm(): number {
-    return this.kms[0];
+  worstKey(): number {
+    return this.keys[0];
   }
 
   /** Keeps the point if there is room or it beats the worst kept one; true when kept. */
-  offer(index: number, km: number): boolean {
+  offer(index: number, key: number): boolean {
     const id = this.ids[index];
     if (this.size < this.capacity) {
       // Points come roughly nearest first, so the heap is made once it is full rather than kept on the way.
-      this.place(this.size++, index, km, id);
+      this.place(this.size++, index, key, id);
       if (this.size === this.capacity) this.heapify();
       return true;
     }
-    if (!(km < this.kms[0] || (km === this.kms[0] && id < this.keptIds[0]))) return false;
-    this.siftDown(0, index, km, id);
+    if (!(key < this.keys[0] || (key === this.keys[0] && id < this.keptIds[0]))) return false;
+    this.siftDown(0, index, key, id);
     return true;
   }
 
-  /** The kept points from place `from` on (nearest is place 0), nearest first; takes them out of the heap. */
-  takeFrom(from: number): RankedPoint[] {
+  /** The kept points from place `from` on (the best is place 0), best first; takes them out of the heap. */
+  takeFrom(from: number): { index: number; key: number }[] {
     if (!this.isFull()) this.heapify();
-    const ranked: RankedPoint[] = [];
+    const ranked: { index: number; key: number }[] = [];
     for (let place = this.size - 1; place >= from; place--) {
-      ranked.push({ index: this.indexes[0], km: this.kms[0] });
+      ranked.push({ index: this.indexes[0], key: this.keys[0] });
       const last = --this.size;
-      if (last > 0) this.siftDown(0, this.indexes[last], this.kms[last], this.keptIds[last]);
+      if (last > 0) this.siftDown(0, this.indexes[last], this.keys[last], this.keptIds[last]);
     }
     return ranked.reverse();
   }
 
   private heapify(): void {
     for (let at = (this.size >> 1) - 1; at >= 0; at--) {
-      this.siftDown(at, this.indexes[at], this.kms[at], this.keptIds[at]);
+      this.siftDown(at, this.indexes[at], this.keys[at], this.keptIds[at]);
     }
   }
 
-  private siftDown(at: number, index: number, km: number, id: number): void {
+  private siftDown(at: number, index: number, key: number, id: number): void {
     for (;;) {
       let child = 2 * at + 1;
       if (child >= this.size) break;
       const right = child + 1;
       if (right < this.size && this.worse(right, child)) child = right;
-      if (!(this.kms[child] > km || (this.kms[child] === km && this.keptIds[child] > id))) break;
-      this.place(at, this.indexes[child], this.kms[child], this.keptIds[child]);
+      if (!(this.keys[child] > key || (this.keys[child] === key && this.keptIds[child] > id))) break;
+      this.place(at, this.indexes[child], this.keys[child], this.keptIds[child]);
       at = child;
     }
-    this.place(at, index, km, id);
+    this.place(at, index, key, id);
   }
 
   private worse(a: number, b: number): boolean {
-    return this.kms[a] > this.kms[b] || (this.kms[a] === this.kms[b] && this.keptIds[a] > this.keptIds[b]);
+    return (
+      this.keys[a] > this.keys[b] || (this.keys[a] === this.keys[b] && this.keptIds[a] > this.keptIds[b])
+    );
   }
 
-  private place(at: number, index: number, km: number, id: number): void {
+  private place(at: number, index: number, key: number, id: number): void {
     this.indexes[at] = index;
-    this.kms[at] = km;
+    this.keys[at] = key;
     this.keptIds[at] = id;
   }
-}
-
-/** The chord between two points on the unit sphere `km` apart along the earth. */
-function chordOf(km: number): number {
-  return 2 * Math.sin(Math.min(km / EARTH_RADIUS_KM, Math.PI) / 2);
 }
 
 /** Reorders `order[start, end)` so the point at `nth` is in place along `axis`, smaller ones before it. */
