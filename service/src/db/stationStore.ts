@@ -1,6 +1,7 @@
 import type { LngLat } from '../geo/lngLat';
 import { NearestIndex } from '../geo/nearestIndex';
 import type { StationJson } from '../routes/stationJson';
+import { NameSearch } from './nameSearch';
 
 /** A station as the store holds it: what its pages are found by. */
 export type StoredStation = {
@@ -42,7 +43,7 @@ export type NearestQuery = { from: LngLat; page: number; pageSize: number };
  */
 export const NEAREST_DEPTH = 500;
 
-type StationGroup = { stations: readonly StoredStation[]; index: NearestIndex };
+type StationGroup = { stations: readonly StoredStation[]; index: NearestIndex; names: NameSearch };
 
 const NO_STATIONS = group([]);
 
@@ -71,13 +72,18 @@ export class StationStore {
   cityPage({ cityCode, keyword, from, page, pageSize }: CityPageQuery): StationPage {
     const city = this.byCity.get(cityCode) ?? NO_STATIONS;
     const offset = (page - 1) * pageSize;
-    const matches =
-      keyword === undefined ? undefined : city.stations.map(({ name }) => name.includes(keyword));
-    const total = matches ? matches.filter(Boolean).length : city.stations.length;
+    const matching = keyword === undefined ? undefined : city.names.matching(keyword);
+    const total = matching ? matching.length : city.stations.length;
     const end = Math.min(offset + pageSize, total);
-    if (from) return { total, rows: this.ranked(city, from, offset, end, matches && ((at) => matches[at])) };
-    const inOrder = matches ? city.stations.filter((_, at) => matches[at]) : city.stations;
-    return { total, rows: inOrder.slice(offset, end).map(({ id }) => this.row(id, null)) };
+    if (from) {
+      const matches = matching && new Uint8Array(city.stations.length);
+      matching?.forEach((at) => (matches![at] = 1));
+      return { total, rows: this.ranked(city, from, offset, end, matches && ((at) => matches[at] === 1)) };
+    }
+    const inOrder = matching
+      ? matching.slice(offset, end).map((at) => city.stations[at])
+      : city.stations.slice(offset, end);
+    return { total, rows: inOrder.map(({ id }) => this.row(id, null)) };
   }
 
   /** The stations of every city nearest to a point, down to `NEAREST_DEPTH`. */
@@ -111,5 +117,6 @@ function group(stations: readonly StoredStation[]): StationGroup {
       stations.map((station) => station.position),
       stations.map((station) => station.id),
     ),
+    names: new NameSearch(stations.map((station) => station.name)),
   };
 }
