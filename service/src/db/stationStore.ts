@@ -39,7 +39,7 @@ export type NearestQuery = { from: LngLat; page: number; pageSize: number };
 /**
  * How far the ranking of all stations by distance goes; pages beyond it are empty. The map asks
  * for the first 50 round its centre and moves the centre rather than paging, so 500 (ten map
- * pages, 10 of the largest) is far past any use and keeps every such search short.
+ * pages, five of the largest) is far past any use and keeps every such search short.
  */
 export const NEAREST_DEPTH = 500;
 
@@ -76,9 +76,8 @@ export class StationStore {
     const total = matching ? matching.length : city.stations.length;
     const end = Math.min(offset + pageSize, total);
     if (from) {
-      const matches = matching && new Uint8Array(city.stations.length);
-      matching?.forEach((at) => (matches![at] = 1));
-      return { total, rows: this.ranked(city, from, offset, end, matches && ((at) => matches[at] === 1)) };
+      const accept = matching && onlyPlaces(matching, city.stations.length);
+      return { total, rows: this.ranked(city, from, offset, end, accept) };
     }
     const inOrder = matching
       ? matching.slice(offset, end).map((at) => city.stations[at])
@@ -119,4 +118,10 @@ function group(stations: readonly StoredStation[]): StationGroup {
     ),
     names: new NameSearch(stations.map((station) => station.name)),
   };
+}
+
+function onlyPlaces(places: readonly number[], size: number): (at: number) => boolean {
+  const wanted = new Uint8Array(size);
+  for (const at of places) wanted[at] = 1;
+  return (at) => wanted[at] === 1;
 }
