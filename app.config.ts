@@ -1,23 +1,14 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
 
+import { buildSettingEnvNames } from './scripts/buildSettingEnvNames';
 import buildSettingDefaults from './src/config/buildSettingDefaults.json';
 
 type BuildSettings = typeof buildSettingDefaults;
 
 /** Build settings: each default can be overridden from the build environment. */
-const envNames: Record<keyof BuildSettings, string> = {
-  serviceBaseUrl: 'VOLTARO_SERVICE_BASE_URL',
-  businessBaseUrl: 'VOLTARO_BUSINESS_BASE_URL',
-  policyWebHost: 'VOLTARO_POLICY_WEB_HOST',
-  cipherKey: 'VOLTARO_CIPHER_KEY',
-  amapKey: 'VOLTARO_AMAP_KEY',
-  wechatAppId: 'VOLTARO_WECHAT_APP_ID',
-  simulatedAds: 'VOLTARO_SIMULATED_ADS',
-};
-
 const buildSettings = Object.fromEntries(
-  Object.entries(envNames).map(([key, env]) => [
+  Object.entries(buildSettingEnvNames).map(([key, env]) => [
     key,
     process.env[env] ?? buildSettingDefaults[key as keyof BuildSettings],
   ]),
@@ -39,7 +30,7 @@ const withAndroidServiceAddresses: ConfigPlugin = (config) =>
     async (modConfig) => {
       const missing = addressesAndroidNeeds.filter((key) => buildSettings[key].trim() === '');
       if (missing.length > 0) {
-        const names = missing.map((key) => envNames[key]).join(', ');
+        const names = missing.map((key) => buildSettingEnvNames[key]).join(', ');
         throw new Error(
           `An Android build needs the addresses of the maker's service, business server and policy pages; ` +
             `set ${names} in the build environment (only the web build defaults to its own origin).`,

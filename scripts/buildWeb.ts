@@ -67,3 +67,11 @@ function buildEnv(testHooks: boolean): NodeJS.ProcessEnv {
 function readStamp(file: string): string | null {
   return existsSync(file) ? readFileSync(file, 'utf8') : null;
 }
+
+// npm run build:web: the web build into dist/, as npm start makes it.
+if (require.main === module) {
+  buildWebIfChanged({ outDir: path.join(REPO_ROOT, 'dist'), testHooks: false }).catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -15,11 +15,20 @@ describe('webBuildFingerprint', () => {
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
   it('stays the same while nothing the build reads changes', () => {
-    const before = webBuildFingerprint(root, { VOLTARO_SERVICE_BASE_URL: 'https://a/', HOME: '/root' });
+    const before = webBuildFingerprint(root, {
+      VOLTARO_SERVICE_BASE_URL: 'https://a/',
+      VOLTARO_WORKERS: '4',
+      HOME: '/root',
+    });
     writeFileSync(path.join(root, 'README.md'), 'not part of the bundle');
-    expect(webBuildFingerprint(root, { VOLTARO_SERVICE_BASE_URL: 'https://a/', HOME: '/elsewhere' })).toBe(
-      before,
-    );
+    // The service's own settings are not the app's.
+    expect(
+      webBuildFingerprint(root, {
+        VOLTARO_SERVICE_BASE_URL: 'https://a/',
+        VOLTARO_WORKERS: '1',
+        HOME: '/elsewhere',
+      }),
+    ).toBe(before);
   });
 
   it.each([

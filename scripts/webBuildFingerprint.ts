@@ -3,6 +3,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
+import { buildSettingEnvNames } from './buildSettingEnvNames';
+
 /** Folders and files of the repository that go into the web bundle. */
 const BUILD_INPUTS = [
   'src',
@@ -18,7 +20,8 @@ const BUILD_INPUTS = [
 ];
 
 /** Environment variables that app.config.ts or the bundler read into the build. */
-const BUILD_ENV = /^(VOLTARO_|EXPO_PUBLIC_)/;
+const buildSettingEnv = new Set(Object.values(buildSettingEnvNames));
+const isBuildEnv = (name: string) => name.startsWith('EXPO_PUBLIC_') || buildSettingEnv.has(name);
 
 export function webBuildFingerprint(repoRoot: string, env: Record<string, string | undefined>): string {
   const hash = createHash('sha256');
@@ -27,9 +30,7 @@ export function webBuildFingerprint(repoRoot: string, env: Record<string, string
       hash.update(path.relative(repoRoot, file)).update('\0').update(readFileSync(file)).update('\0');
     }
   }
-  for (const name of Object.keys(env)
-    .filter((key) => BUILD_ENV.test(key))
-    .sort()) {
+  for (const name of Object.keys(env).filter(isBuildEnv).sort()) {
     hash.update(`${name}=${env[name] ?? ''}\0`);
   }
   return hash.digest('hex');
