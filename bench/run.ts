@@ -92,6 +92,16 @@ function chosenParts(args: readonly string[]): Set<Part> {
 async function main(): Promise<void> {
   const parts = chosenParts(process.argv.slice(2));
   const results: TargetResult[] = [];
+  try {
+    await measureParts(parts, results);
+  } finally {
+    // A part that fails leaves the figures measured before it.
+    results.sort((a, b) => a.target.localeCompare(b.target, 'en', { numeric: true }));
+    if (results.length) formatReport(results).forEach((line) => console.log(line));
+  }
+}
+
+async function measureParts(parts: Set<Part>, results: TargetResult[]): Promise<void> {
   const note = (text: string) => console.error(`[bench] ${text}`);
   if (parts.has('service')) {
     note('service: start-up and load at 100,000 stations');
@@ -110,34 +120,29 @@ async function main(): Promise<void> {
     note('cipher: decrypting a 50-station answer');
     results.push(await measureCipher());
   }
-  if (BROWSER_PARTS.some((part) => parts.has(part))) {
-    note(
-      'browser: building the app and the blank page (kept between runs while their sources stay the same)',
-    );
-    const bench: BrowserBench = await startBrowserBench();
-    try {
-      if (parts.has('start')) {
-        note('start: app and blank page, alternating');
-        results.push(...(await measureStartup(bench)));
-      }
-      if (parts.has('transfer')) {
-        note('transfer: the same over a throttled link');
-        results.push(await measureThrottledStart(bench));
-      }
-      if (parts.has('scroll')) {
-        note('scroll: the first read through 1,000 stations');
-        results.push(await measureListScroll(bench));
-      }
-      if (parts.has('append')) {
-        note('append: page after page');
-        results.push(listAppendResult(await measureListAppend(bench)));
-      }
-    } finally {
-      await bench.close();
+  if (!BROWSER_PARTS.some((part) => parts.has(part))) return;
+  note('browser: building the app and the blank page (kept between runs while their sources stay the same)');
+  const bench: BrowserBench = await startBrowserBench();
+  try {
+    if (parts.has('start')) {
+      note('start: app and blank page, alternating');
+      results.push(...(await measureStartup(bench)));
     }
+    if (parts.has('transfer')) {
+      note('transfer: the same over a throttled link');
+      results.push(await measureThrottledStart(bench));
+    }
+    if (parts.has('scroll')) {
+      note('scroll: the first read through 1,000 stations');
+      results.push(await measureListScroll(bench));
+    }
+    if (parts.has('append')) {
+      note('append: page after page');
+      results.push(listAppendResult(await measureListAppend(bench)));
+    }
+  } finally {
+    await bench.close();
   }
-  results.sort((a, b) => a.target.localeCompare(b.target, 'en', { numeric: true }));
-  formatReport(results).forEach((line) => console.log(line));
 }
 
 main().catch((error: unknown) => {
