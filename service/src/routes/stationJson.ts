@@ -1,7 +1,7 @@
 import type { Station } from '../data/stationGenerator';
 import { stationPhotos } from '../data/stationPhotos';
 import { formatLngLat } from '../geo/lngLat';
-import { OriginJson,originLinkJson } from '../wire/linkOrigin';
+import { OriginJson, originLinkJson } from '../wire/linkOrigin';
 import { pictureUrl } from './pictureRoutes';
 
 const CAPTIONS = new Map(stationPhotos.map((photo) => [photo.file, photo.caption]));

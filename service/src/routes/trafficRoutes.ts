@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { PhoneRow, ReferenceStore } from '../db/referenceStore';
 import { JsonAnswer, successJson } from '../wire/envelope';
-import { OriginJson,originLinkJson } from '../wire/linkOrigin';
+import { OriginJson, originLinkJson } from '../wire/linkOrigin';
 import { postEndpoint } from './endpoint';
 import { pictureUrl } from './pictureRoutes';
 
