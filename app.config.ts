@@ -1,10 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
 
-import { buildSettingEnvNames } from './scripts/buildSettingEnvNames';
+import envNamesJson from './scripts/buildSettingEnvNames.json';
 import buildSettingDefaults from './src/config/buildSettingDefaults.json';
 
 type BuildSettings = typeof buildSettingDefaults;
+
+/** The variable of the build environment that overrides each setting's default. */
+const buildSettingEnvNames: Record<keyof BuildSettings, string> = envNamesJson;
 
 /** Build settings: each default can be overridden from the build environment. */
 const buildSettings = Object.fromEntries(

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-import { buildSettingEnvNames } from './buildSettingEnvNames';
+import buildSettingEnvNames from './buildSettingEnvNames.json';
 
 /** Folders and files of the repository that go into the web bundle. */
 const BUILD_INPUTS = [
