@@ -49,10 +49,15 @@ export class SplashLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
     GlobalConfig.initProjectConfig();
-    // The main frame's code loads while the splash waits.
-    router.preload('/main');
     this.waitForAdSide(stageTimeoutMs);
     this.onInitProject().catch(logFailure);
+  }
+
+  override onReady(): void {
+    super.onReady();
+    // The main frame's code loads while the splash waits, once the splash has drawn:
+    // fetched earlier, it would compete with the splash's own first paint.
+    router.preload('/main');
   }
 
   override onClose(): void {
