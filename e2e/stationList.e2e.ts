@@ -32,6 +32,55 @@ function sampleFirstRowTop(page: Page, ms: number): Promise<number[]> {
   );
 }
 
+type Span = { offset: number; length: number };
+type Placement = { index: number; laidOut: Span; drawn: Span };
+
+/**
+ * Each entry the list has drawn: where its layout puts it (the list's own getItemLayout, read
+ * from its props) and where it is drawn, both from the top of the list's content.
+ */
+function placements(page: Page): Promise<Placement[]> {
+  return page.getByTestId('station-list').evaluate((list) => {
+    type Fiber = { memoizedProps?: Record<string, unknown>; return: Fiber | null };
+    const fiberOf = (node: Element) => {
+      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+      return key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    };
+    const closest = (from: Fiber | null, test: (props: Record<string, unknown>) => boolean) => {
+      let fiber = from;
+      while (fiber && !(fiber.memoizedProps && test(fiber.memoizedProps))) fiber = fiber.return;
+      return fiber?.memoizedProps;
+    };
+    const listProps = closest(fiberOf(list), (props) => 'getItemLayout' in props && 'data' in props)!;
+    const layoutOf = listProps.getItemLayout as (data: unknown, index: number) => Span;
+    const round = (value: number) => Math.round(value * 100) / 100;
+    const content = list.firstElementChild!;
+    const contentTop = content.getBoundingClientRect().top;
+    // Cells are drawn by the list's cell renderer, which knows the entry's index; spacers are not.
+    return [...content.children].flatMap((cell) => {
+      const cellProps = closest(
+        fiberOf(cell),
+        (props) => 'cellKey' in props && typeof props.index === 'number',
+      );
+      if (!cellProps) return [];
+      const index = cellProps.index as number;
+      const laidOut = layoutOf(listProps.data, index);
+      const rect = cell.getBoundingClientRect();
+      return [
+        {
+          index,
+          laidOut: { offset: round(laidOut.offset), length: round(laidOut.length) },
+          drawn: { offset: round(rect.top - contentTop), length: round(rect.height) },
+        },
+      ];
+    });
+  });
+}
+
+/** Placements where the drawing and the layout disagree. */
+const misplaced = (entries: Placement[]) =>
+  entries.filter(({ laidOut, drawn }) => laidOut.offset !== drawn.offset || laidOut.length !== drawn.length);
+
 describe('the station list', () => {
   test('a search replaces the rows in place: no pull header slides in', async () => {
     const { page } = journey;
@@ -77,6 +126,50 @@ describe('the station list', () => {
     await page.mouse.wheel(0, 300);
     await page.waitForTimeout(400);
     await screenshot(page, 'station-list-feed-ad');
+  });
+
+  test('rows and ad slots are drawn where the layout puts them: first page, far down with ads open and closed, back at the top', async () => {
+    const { page } = journey;
+    await stationTab(page);
+    await page.getByTestId('simulated-feed-ad').first().waitFor();
+    const list = page.getByTestId('station-list');
+    const seen: [string, Placement[]][] = [];
+    const look = async (moment: string) => seen.push([moment, await placements(page)]);
+    await look('first page');
+
+    // Down through a few pages, resting now and then so slots switch on and their ads open;
+    // those scrolled far above lose their views and come back as lines.
+    await list.hover();
+    for (let rest = 0; rest < 14; rest += 1) {
+      await page.mouse.wheel(0, 700);
+      await page.waitForTimeout(400);
+    }
+    await look('far down');
+    // Brings the nearest open ad onto the screen and closes it.
+    const ad = page.getByTestId('simulated-feed-ad').last();
+    await ad.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await page.waitForTimeout(400);
+    const closeOnScreen = await ad.getByTestId('simulated-feed-close').boundingBox();
+    expect(closeOnScreen).not.toBeNull();
+    await page.mouse.click(
+      closeOnScreen!.x + closeOnScreen!.width / 2,
+      closeOnScreen!.y + closeOnScreen!.height / 2,
+    );
+    await page.waitForTimeout(300);
+    await look('an ad closed');
+    await list.evaluate((element) => element.scrollTo({ top: 0 }));
+    await page.waitForTimeout(600);
+    await look('back at the top');
+
+    expect(seen.map(([moment, entries]) => [moment, misplaced(entries)])).toEqual(
+      seen.map(([moment]) => [moment, []]),
+    );
+    const [, farDown] = seen[1];
+    // Far down the list draws its first entries and those near the screen, after many it does not draw.
+    const skipped = farDown.map((entry, at) => entry.index - (farDown[at - 1]?.index ?? -1) - 1);
+    expect(Math.max(...skipped)).toBeGreaterThan(20);
+    expect(seen.every(([, entries]) => entries.length >= 5)).toBe(true);
+    await screenshot(page, 'station-list-back-at-top');
   });
 
   test('the focused keyword field shows its caret, not the browser focus ring', async () => {

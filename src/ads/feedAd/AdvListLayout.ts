@@ -25,17 +25,19 @@ export class AdvListLayout<T> {
   ) {
     makeObservable<AdvListLayout<T>, 'starts'>(this, {
       starts: computed({ equals: sameValues }),
-      getItemLayout: computed,
+      version: computed,
     });
   }
 
   /**
-   * The list's `getItemLayout`: where entry `index` lies. A new function whenever an entry moves
-   * or changes height, so a list given it redraws its spacers then and only then.
+   * The list's `getItemLayout`: where entry `index` lies now. One function that reads the
+   * current layout on every call, so the list places entries right even before it redraws.
    */
-  get getItemLayout(): (data: unknown, index: number) => EntryLayout {
-    const starts = this.starts;
-    return (_data, index) => entryIn(starts, index);
+  readonly getItemLayout = (_data: unknown, index: number): EntryLayout => entryIn(this.starts, index);
+
+  /** Changes whenever an entry moves or changes height: as the list's `extraData` it redraws its spacers then. */
+  get version(): unknown {
+    return this.starts;
   }
 
   /** The offset of every entry, and the end of the last one after them. */

@@ -15,8 +15,9 @@ export class AdvStreamController {
    */
   isAdClosed = false;
   /**
-   * The slot's ad is drawn open: from its load until it is closed or its view goes (a view
-   * mounted again waits for a load of its own). The list lays the slot out by this.
+   * The slot's ad is open: from its load until it is closed or a view of the slot is mounted
+   * again (a new native view waits for a load of its own). The list lays the slot out by this;
+   * while the slot has no view, it keeps the space its ad had.
    */
   isAdOpen = false;
   readonly adUUID = UuidGeneratorPlatform.instance.randomUUID();
@@ -29,7 +30,7 @@ export class AdvStreamController {
       isAdOpen: observable,
       switchOn: action,
       adLoaded: action,
-      adViewGone: action,
+      adViewBack: action,
       closeAd: action,
     });
   }
@@ -43,7 +44,8 @@ export class AdvStreamController {
     this.isAdOpen = !this.isAdClosed;
   }
 
-  adViewGone(): void {
+  /** A view of the slot was mounted: its ad is not open until that view's ad loads. */
+  adViewBack(): void {
     this.isAdOpen = false;
   }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { KeepAliveWidget } from '@/common/views/KeepAliveWidget';
@@ -34,15 +34,12 @@ export const AdvStreamWidget = observer(function AdvStreamWidget({
 
 function SlotFeedAd({ controller }: { controller: AdvStreamController }) {
   const { adUUID } = controller;
-  // A long list mounts few of its rows: the slot's ad logic lives while the slot is mounted,
-  // and its native ad goes with the view.
-  useEffect(
-    () => () => {
-      controller.adViewGone();
-      releaseUnseenAd(adUUID);
-    },
-    [controller, adUUID],
-  );
+  // A view mounted again has a new native view, a line until its own ad loads. The slot keeps
+  // its open height while away, so nothing moves when a list takes a far-off row down; it gives
+  // it up here, before the line is painted.
+  useLayoutEffect(() => controller.adViewBack(), [controller]);
+  // A long list mounts few of its rows: the slot's ad logic lives while the slot is mounted.
+  useEffect(() => () => releaseUnseenAd(adUUID), [adUUID]);
   return (
     <KeepAliveWidget>
       <View style={styles.centre}>

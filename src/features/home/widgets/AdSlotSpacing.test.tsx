@@ -51,9 +51,11 @@ test('the slot is laid out as high as it draws in every state, its gap only unde
   note('switched on, its ad not loaded');
   feedEvent('onLoaded');
   note('ad open');
-  // The list unmounted the row far away and brings it back: a line until the new ad loads.
+  // The list takes the row down far away: nothing drawn, its space kept so nothing below moves.
   list.rerender(<></>);
   await act(async () => {});
+  expect(adSlotLength(slot, gap)).toBe(680 + gap);
+  // Back on screen it is a line until its new ad loads.
   list.rerender(<>{slotRow()}</>);
   await act(async () => {});
   note('back, new ad not loaded');

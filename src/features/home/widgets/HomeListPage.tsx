@@ -106,6 +106,7 @@ export const HomeListPage = observer(function HomeListPage({
         keyExtractor={entryKey}
         renderItem={renderEntry}
         getItemLayout={layout.getItemLayout}
+        extraData={layout.version}
         contentContainerStyle={contentStyle}
         initialNumToRender={6}
         maxToRenderPerBatch={6}
