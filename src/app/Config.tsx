@@ -1,5 +1,6 @@
 import { SpUtil } from '@/common/preferences/SpUtil';
 import { LoadAssetImage } from '@/common/views/LoadAssetImage';
+import { afterFrame } from '@/core/frame';
 import { Loading } from '@/core/loading/Loading';
 import { logger } from '@/core/log/logger';
 
@@ -54,7 +55,8 @@ async function openPreferences(): Promise<void> {
 
 async function lockPortrait(): Promise<void> {
   try {
-    // Loaded after the root view has mounted: drawing the splash does not wait for it.
+    // Loaded once the root view's first frame is drawn: the splash's first paint does not wait for it.
+    await new Promise<void>((resolve) => afterFrame(resolve));
     const ScreenOrientation = await import('expo-screen-orientation');
     // PORTRAIT allows both upright and upside-down portrait.
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);
