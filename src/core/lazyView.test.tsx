@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
+
+import { FailureBoundary } from '@/core/testing/FailureBoundary';
 
 import { lazyView } from './lazyView';
 
@@ -29,16 +30,6 @@ test('draws its fallback until the code is there, then the view; later uses draw
   expect(fetches).toBe(1);
 });
 
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? <Text>页面出错了</Text> : this.props.children;
-  }
-}
-
 test('code that cannot be fetched fails the drawing, and the next use fetches again', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   let fetches = 0;
@@ -50,17 +41,17 @@ test('code that cannot be fetched fails the drawing, and the next use fetches ag
     () => null,
   );
   const failing = render(
-    <Boundary>
+    <FailureBoundary>
       <View label="一" />
-    </Boundary>,
+    </FailureBoundary>,
   );
   await act(async () => {});
   expect(screen.getByText('页面出错了')).toBeOnTheScreen();
   failing.unmount();
   render(
-    <Boundary>
+    <FailureBoundary>
       <View label="二" />
-    </Boundary>,
+    </FailureBoundary>,
   );
   await act(async () => {});
   expect(fetches).toBe(2);

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { Logic } from '@/core/registry/Logic';
 import { Registry } from '@/core/registry/Registry';
+import { FailureBoundary } from '@/core/testing/FailureBoundary';
 
 import { lazyPage } from './lazyPage';
 import { Router } from './Router';
@@ -89,21 +89,11 @@ test('preloading fetches the code and lets the screen prepare, before and withou
   expect(router.currentRoute).toBe('/home');
 });
 
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  override render() {
-    return this.state.failed ? <Text>页面出错了</Text> : this.props.children;
-  }
-}
-
 test('code that cannot be fetched fails the drawing, so the error page shows; the next open fetches again', async () => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   const { router, screenModule } = setUp();
   void router.toNamed('/detail');
-  render(<Boundary>{router.top!.content()}</Boundary>);
+  render(<FailureBoundary>{router.top!.content()}</FailureBoundary>);
   screenModule.fail(new Error('offline'));
   await turns();
   expect(screen.getByText('页面出错了')).toBeOnTheScreen();
