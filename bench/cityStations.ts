@@ -9,3 +9,9 @@ import { minimumStationTotal } from '../service/src/data/stationGenerator';
 export function stationCountGivingEachLargeCity(perCity: number): number {
   return minimumStationTotal(chinaCities()) + (perCity - 1) * LARGEST_CITY_NAMES.length;
 }
+
+/** The station list as the browser parts of the bench find it. */
+export const PAGE_SIZE = 20;
+export const STATION_PAGE_PATH = '/charge/showCityCharge';
+export const STATION_LIST = '[data-testid="station-list"]';
+export const STATION_ROW = '[data-testid="home-item"]';

@@ -9,15 +9,17 @@ import { footerHeight, footerTexts } from '@/common/views/refresh/refreshTexts';
 import { stationRequestParam, stationsOf } from '../e2e/support/serviceTraffic';
 import { listen } from '../service/src/listen';
 import { assertStayedLocal, type BrowserBench, openPhonePage } from './browserBench';
-import { stationCountGivingEachLargeCity } from './cityStations';
+import {
+  PAGE_SIZE,
+  STATION_LIST,
+  STATION_PAGE_PATH,
+  STATION_ROW,
+  stationCountGivingEachLargeCity,
+} from './cityStations';
 import type { TargetResult } from './report';
 import { median } from './stats';
 
 const PAGES = 50;
-const PAGE_SIZE = 20;
-const STATION_PAGE_PATH = '/charge/showCityCharge';
-const STATION_LIST = '[data-testid="station-list"]';
-const STATION_ROW = '[data-testid="home-item"]';
 const WHEEL_STEP_PX = 1200;
 const WHEELS_PER_PAGE = 60;
 /** A list that has neither scrolled nor changed its height for this long has drawn what it will. */

@@ -7,15 +7,17 @@ import type { Page } from 'playwright-core';
 
 import { listen } from '../service/src/listen';
 import { assertStayedLocal, type BrowserBench, openPhonePage } from './browserBench';
-import { stationCountGivingEachLargeCity } from './cityStations';
+import {
+  PAGE_SIZE,
+  STATION_LIST,
+  STATION_PAGE_PATH,
+  STATION_ROW,
+  stationCountGivingEachLargeCity,
+} from './cityStations';
 import type { TargetResult } from './report';
 import { longFrameShare } from './stats';
 
 const STATIONS = 1000;
-const PAGE_SIZE = 20;
-const STATION_PAGE_PATH = '/charge/showCityCharge';
-const STATION_LIST = '[data-testid="station-list"]';
-const STATION_ROW = '[data-testid="home-item"]';
 /** About three mouse-wheel notches a tenth of a second: a quick but even read down the list. */
 const WHEEL_STEP_PX = 100;
 const WHEEL_INTERVAL_MS = 33;
