@@ -29,6 +29,7 @@ const laterCode = [
   ['the main frame', 'main-tab-'],
   ['the station list', 'home-item'],
   ['the HTTP client', 'AxiosError'],
+  ['the privacy dialog, shown on a first start only', '不同意并退出'],
 ];
 
 test.each(laterCode)(
@@ -42,7 +43,6 @@ test.each(laterCode)(
   },
 );
 
-test('the start scripts carry the splash and the privacy dialog', () => {
-  const start = contents(startScripts());
-  expect([holds(start, 'splash-business-id'), holds(start, '不同意并退出')]).toEqual([true, true]);
+test('the start scripts carry the splash', () => {
+  expect(holds(contents(startScripts()), 'splash-business-id')).toBe(true);
 });
