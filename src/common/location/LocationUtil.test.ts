@@ -1,0 +1,154 @@
+import { FakeLocationPlatform } from '@/platform/location/FakeLocation';
+import { LocationPlatform } from '@/platform/location/Location';
+import { FakePermissions } from '@/platform/permissions/FakePermissions';
+import { PermissionsPlatform } from '@/platform/permissions/Permissions';
+
+import {
+  invalidPositionErrorCode,
+  locationPermissionText,
+  type LocationResult,
+  locationTimeoutMs,
+  LocationUtil,
+  timeoutErrorCode,
+} from './LocationUtil';
+
+let permissions: FakePermissions;
+let location: FakeLocationPlatform;
+
+beforeEach(() => {
+  permissions = new FakePermissions({ location: 'granted' });
+  PermissionsPlatform.instance = permissions;
+  location = new FakeLocationPlatform();
+  LocationPlatform.instance = location;
+});
+
+afterEach(() => jest.useRealTimers());
+
+/** Creates, initialises and asks one LocationUtil; answers what reached onResult once the fix has come. */
+async function locate(): Promise<{ results: LocationResult[]; util: LocationUtil }> {
+  const results: LocationResult[] = [];
+  const util = new LocationUtil();
+  util._init();
+  await util.getCurrentLocation((result) => results.push(result));
+  await Promise.resolve();
+  return { results, util };
+}
+
+test('with the permission granted: no prompt, the SDK set up and started once, exactly one result, then stopped', async () => {
+  location.nextFix = { latitude: 28.19, longitude: 112.98, city: '长沙市' };
+  const { results } = await locate();
+
+  expect(permissions.requests).toEqual([]);
+  expect(results).toEqual([{ latitude: 28.19, longitude: 112.98, city: '长沙市' }]);
+  const [client] = location.clients;
+  expect(client.settings).toMatchObject({
+    iosKey: '',
+    privacyShown: true,
+    privacyContainsTerms: true,
+    privacyAgreed: true,
+  });
+  expect(client.options).toMatchObject({ onceLocation: true, needAddress: true, locationMode: 2 });
+  expect(client.starts).toBe(1);
+  expect(client.stops).toBe(1);
+
+  // A late second update from the SDK reaches nobody.
+  client.deliver({ latitude: 1, longitude: 2 });
+  expect(results).toHaveLength(1);
+});
+
+test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+  [
+    'texts become numbers',
+    { latitude: '28.19', longitude: '112.98' },
+    { latitude: 28.19, longitude: 112.98 },
+  ],
+  ['an absent longitude counts as 0', { latitude: '28.19' }, { latitude: 28.19, longitude: 0 }],
+  [
+    'a text without a number fails the fix instead of reaching the saved position',
+    { latitude: 'abc', longitude: '112.98' },
+    { latitude: 'abc', longitude: '112.98', errorCode: invalidPositionErrorCode },
+  ],
+  [
+    'a failed fix is handed on unchanged',
+    { errorCode: 12, errorInfo: '缺少定位权限', latitude: '0' },
+    { errorCode: 12, errorInfo: '缺少定位权限', latitude: '0' },
+  ],
+])('a fix delivered with texts: %s', async (_case, fix, expected) => {
+  location.nextFix = fix;
+  const { results } = await locate();
+  expect(results).toEqual([expected]);
+});
+
+test.each([
+  ['refused at the prompt', 'denied', 'denied'],
+  ['blocked', 'permanentlyDenied', 'permanentlyDenied'],
+] as const)('a permission %s: the failure text and no SDK start', async (_case, onEntry, answer) => {
+  permissions.statuses.location = onEntry;
+  const util = new LocationUtil();
+  const onResult = jest.fn();
+  const asking = util.getCurrentLocation(onResult);
+  await Promise.resolve();
+  permissions.answerPrompt(answer);
+
+  await expect(asking).rejects.toThrow(locationPermissionText);
+  expect(util.permissionStatus).toBe(answer);
+  expect(location.startedClients).toBe(0);
+  expect(onResult).not.toHaveBeenCalled();
+});
+
+test('a permission granted at the prompt starts the fix', async () => {
+  permissions.statuses.location = 'denied';
+  const onResult = jest.fn();
+  const asking = new LocationUtil().getCurrentLocation(onResult);
+  await Promise.resolve();
+  permissions.answerPrompt('limited');
+  await asking;
+  await Promise.resolve();
+  expect(onResult).toHaveBeenCalledTimes(1);
+});
+
+describe('a fix that never comes', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    location.nextFix = 'never';
+  });
+
+  test('times out once after 15 s with an errorCode and stops the client', async () => {
+    const { results } = await locate();
+    const [client] = location.clients;
+
+    jest.advanceTimersByTime(locationTimeoutMs - 1);
+    expect(results).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(results).toEqual([{ errorCode: timeoutErrorCode }]);
+    expect(client.stops).toBe(1);
+
+    client.deliver({ latitude: 28.19, longitude: 112.98 });
+    jest.advanceTimersByTime(locationTimeoutMs);
+    expect(results).toHaveLength(1);
+  });
+
+  test('a fix in time leaves no time-out behind', async () => {
+    const { results } = await locate();
+    location.clients[0].deliver({ latitude: 28.19, longitude: 112.98 });
+    jest.advanceTimersByTime(locationTimeoutMs);
+    expect(results).toEqual([{ latitude: 28.19, longitude: 112.98 }]);
+  });
+
+  test('after cancel neither a fix nor the time-out reaches the caller', async () => {
+    const { results, util } = await locate();
+    util.cancel();
+    location.clients[0].deliver({ latitude: 28.19, longitude: 112.98 });
+    jest.advanceTimersByTime(locationTimeoutMs);
+    expect(results).toEqual([]);
+  });
+});
+
+test('two quick uses each get their own client and only their own fix', async () => {
+  location.nextFix = 'never';
+  const [first, second] = await Promise.all([locate(), locate()]);
+  location.clients[1].deliver({ latitude: 2, longitude: 2 });
+  location.clients[0].deliver({ latitude: 1, longitude: 1 });
+  expect(first.results).toEqual([{ latitude: 1, longitude: 1 }]);
+  expect(second.results).toEqual([{ latitude: 2, longitude: 2 }]);
+});

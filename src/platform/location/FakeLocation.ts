@@ -1,0 +1,66 @@
+import type {
+  LocationClient,
+  LocationFacility,
+  LocationOptions,
+  LocationResultMap,
+  LocationSettings,
+  LocationSubscription,
+} from './Location';
+import { LocationListeners } from './LocationListeners';
+
+/** A client for tests: records what it is told; `deliver` sends an update to its listeners. */
+export class FakeLocationClient implements LocationClient {
+  settings: LocationSettings | undefined;
+  options: LocationOptions | undefined;
+  starts = 0;
+  stops = 0;
+  private readonly listeners = new LocationListeners();
+
+  constructor(private readonly fix: LocationResultMap | 'never') {}
+
+  applySettings(settings: LocationSettings): void {
+    this.settings = settings;
+  }
+
+  setLocationOption(options: LocationOptions): void {
+    this.options = options;
+  }
+
+  onLocationChanged(listener: (result: LocationResultMap) => void): LocationSubscription {
+    return this.listeners.add(listener);
+  }
+
+  startLocation(): void {
+    this.starts += 1;
+    const fix = this.fix;
+    // Like the SDK, the fix comes later than the start, never within it.
+    if (fix !== 'never') void Promise.resolve().then(() => this.deliver(fix));
+  }
+
+  stopLocation(): void {
+    this.stops += 1;
+  }
+
+  deliver(result: LocationResultMap): void {
+    this.listeners.deliver(result);
+  }
+}
+
+/** Positioning for tests: `nextFix` is what each new client's start delivers, or 'never'. */
+export class FakeLocationPlatform implements LocationFacility {
+  readonly clients: FakeLocationClient[] = [];
+
+  constructor(
+    public nextFix: LocationResultMap | 'never' = { latitude: 39.9, longitude: 116.4, city: '北京市' },
+  ) {}
+
+  get startedClients(): number {
+    return this.clients.filter((client) => client.starts > 0).length;
+  }
+
+  createClient(): FakeLocationClient {
+    const client = new FakeLocationClient(this.nextFix);
+    this.clients.push(client);
+    return client;
+  }
+}
