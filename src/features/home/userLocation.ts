@@ -8,6 +8,11 @@ export function storedUserLocation(): string {
   return SpUtil.getString(userLocationKey);
 }
 
+/** Stores a new position ("longitude,latitude"); answers whether the store took it. */
+export async function saveUserLocation(location: string): Promise<boolean> {
+  return (await SpUtil.putString(userLocationKey, location)) === true;
+}
+
 export interface MapPoint {
   latitude: number;
   longitude: number;
