@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { type ConfigPlugin, withDangerousMod } from 'expo/config-plugins';
+import { AndroidConfig, type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
 
 import envNamesJson from './scripts/buildSettingEnvNames.json';
 import buildSettingDefaults from './src/config/buildSettingDefaults.json';
@@ -43,7 +43,55 @@ const withAndroidServiceAddresses: ConfigPlugin = (config) =>
     },
   ]);
 
-export default ({ config }: ConfigContext): ExpoConfig =>
+/**
+ * The URI schemes of the map apps navigation can hand a station to. Android 11 and
+ * later tell an app whether another app takes a scheme only when its manifest asks.
+ */
+const mapAppSchemes = [
+  // AMap, Baidu Maps, Tencent Maps
+  'androidamap',
+  'baidumap',
+  'qqmap',
+  // The map apps react-native-map-link knows on Android (Google Maps goes by https).
+  'citymapper',
+  'transit',
+  'truckmap',
+  'waze',
+  'yandexnavi',
+  'moovit',
+  'yandexmaps',
+  'kakaomap',
+  'tmap',
+  'mapycz',
+  'mapsme',
+  'osmand.geo',
+  'dgis',
+  'petalmaps',
+  'com.sygic.aura',
+  'here-route',
+  'tomtomgo',
+  'dashtagmaps',
+  'truckerpath',
+];
+
+const withMapAppQueries: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (modConfig) => {
+    const manifest = modConfig.modResults.manifest as AndroidConfig.Manifest.AndroidManifest['manifest'] & {
+      queries?: { intent?: unknown[] }[];
+    };
+    manifest.queries ??= [{}];
+    const [queries] = manifest.queries;
+    queries.intent = [
+      ...(queries.intent ?? []),
+      ...mapAppSchemes.map((scheme) => ({
+        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+        data: [{ $: { 'android:scheme': scheme } }],
+      })),
+    ];
+    return modConfig;
+  });
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig =>
   withAndroidServiceAddresses({
     ...config,
     name: 'Voltaro',
@@ -75,6 +123,11 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       'expo-asset',
       ['expo-localization', { supportedLocales: { android: appLocales } }],
       'expo-screen-orientation',
+      // One position now and then while the app is open: no background location.
+      [
+        'expo-location',
+        { isAndroidBackgroundLocationEnabled: false, isAndroidForegroundServiceEnabled: false },
+      ],
       // Android's own splash screen, with the splash picture, stays until the app's splash has drawn it.
       [
         'expo-splash-screen',
@@ -83,3 +136,5 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     ],
     extra: { ...buildSettings },
   });
+
+export default (context: ConfigContext): ExpoConfig => withMapAppQueries(appConfig(context));
