@@ -5,7 +5,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { ScreenUtil } from '@/core/screen/ScreenUtil';
 
 import { RouteContext } from './RouteContext';
-import { transitionMs } from './Router';
+import { pageTransitionMs } from './Router';
 import type { StackEntry } from './StackEntry';
 import { animateProgress, progressOf } from './transitionProgress';
 
@@ -22,12 +22,12 @@ export const PageLayer = observer(function PageLayer({ entry, pageAbove, interac
   const progress = progressOf(entry);
 
   useEffect(() => {
-    if (entry.transition !== 'none') animateProgress(entry, 1, transitionMs.page);
+    if (entry.transition !== 'none') animateProgress(entry, 1, pageTransitionMs(entry));
   }, [entry]);
 
   useEffect(() => {
     if (entry.exit === 'animated' && entry.transition !== 'none')
-      animateProgress(entry, 0, transitionMs.page);
+      animateProgress(entry, 0, pageTransitionMs(entry));
   }, [entry, entry.exit]);
 
   return (

@@ -113,9 +113,18 @@ export class Router {
     this.forget([...this.entries]);
   }
 
-  /** Pushes a page that has no route name (photo viewer, reading pages). */
-  push<R = unknown>(content: EntryContent, transition: PageTransition = 'slide'): Promise<R | undefined> {
-    return this.pushEntry({ kind: 'page', content, transition }).result as Promise<R | undefined>;
+  /**
+   * Pushes a page that has no route name (photo viewer, reading pages); `durationMs` sets
+   * how long its entrance and exit take, the page transition's own when not given.
+   */
+  push<R = unknown>(
+    content: EntryContent,
+    transition: PageTransition = 'slide',
+    durationMs?: number,
+  ): Promise<R | undefined> {
+    return this.pushEntry({ kind: 'page', content, transition, transitionMs: durationMs }).result as Promise<
+      R | undefined
+    >;
   }
 
   dialog<R = unknown>(content: EntryContent, options: DialogOptions = {}): Promise<R | undefined> {
@@ -244,7 +253,12 @@ function toEntryArgs(args: object | undefined): RouteArgs {
 function exitDuration(entry: StackEntry): number {
   if (entry.kind === 'dialog') return transitionMs.dialog;
   if (entry.kind === 'sheet') return transitionMs.sheet;
-  return entry.transition === 'none' ? 0 : transitionMs.page;
+  return pageTransitionMs(entry);
+}
+
+/** How long a page's entrance and exit take. */
+export function pageTransitionMs(entry: StackEntry): number {
+  return entry.transition === 'none' ? 0 : (entry.transitionMs ?? transitionMs.page);
 }
 
 /** The app's one router. */

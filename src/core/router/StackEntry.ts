@@ -10,6 +10,8 @@ export interface StackEntryOptions {
   args: RouteArgs;
   content: EntryContent;
   transition: PageTransition;
+  /** Pages: how long the entrance and exit take, when not the page transition's own. */
+  transitionMs?: number;
   /** Dialogs and sheets: a tap on the barrier closes the entry. */
   barrierDismissible: boolean;
   /** The back key does nothing while this entry is on top. */
@@ -25,6 +27,7 @@ export class StackEntry {
   readonly args: RouteArgs;
   readonly content: EntryContent;
   readonly transition: PageTransition;
+  readonly transitionMs: number | undefined;
   readonly barrierDismissible: boolean;
   readonly blockBack: boolean;
   readonly barrierColor: string;
@@ -40,6 +43,7 @@ export class StackEntry {
     this.args = options.args;
     this.content = options.content;
     this.transition = options.transition;
+    this.transitionMs = options.transitionMs;
     this.barrierDismissible = options.barrierDismissible;
     this.blockBack = options.blockBack;
     this.barrierColor = options.barrierColor;
