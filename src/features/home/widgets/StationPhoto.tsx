@@ -1,11 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadAssetImage } from '@/common/views/LoadAssetImage';
 import { LoadImage } from '@/common/views/LoadImage';
 import { sp, w } from '@/core/screen/ScreenUtil';
 import type { PhotosArray } from '@/model/PhotosArray';
 
-/** A station row's picture: its first photo with a "查看大图" band, or the stand-in picture without photos. */
+import { openPhotoViewer } from '../photoViewer/openPhotoViewer';
+
+/**
+ * A station row's picture: its first photo with a "查看大图" band, which opens all its photos
+ * in the viewer, or the stand-in picture without photos.
+ */
 export function StationPhoto({ photos }: { photos: readonly PhotosArray[] }) {
   if (photos.length === 0)
     return (
@@ -17,12 +22,18 @@ export function StationPhoto({ photos }: { photos: readonly PhotosArray[] }) {
       />
     );
   return (
-    <View testID="station-photo" style={[styles.box, { width: w(102), height: w(106), borderRadius: w(8) }]}>
+    <Pressable
+      testID="station-photo"
+      accessibilityRole="imagebutton"
+      accessibilityLabel="查看大图"
+      onPress={() => openPhotoViewer(photos.map((photo) => photo.url ?? ''))}
+      style={[styles.box, { width: w(102), height: w(106), borderRadius: w(8) }]}
+    >
       <LoadImage url={photos[0].url ?? ''} width={w(102)} height={w(106)} fit="cover" />
       <View style={[styles.band, { height: w(22) }]}>
         <Text style={[styles.bandText, { fontSize: sp(14) }]}>查看大图</Text>
       </View>
-    </View>
+    </Pressable>
   );
 }
 
