@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { initAdConfig } from '@/ads/initAdConfig';
 import { Loading } from '@/core/loading/Loading';
@@ -8,6 +8,8 @@ import { ChargeStationModel } from '@/model/ChargeStationModel';
 import { AdEvent, adTypes } from '@/platform/adPlugin/AdEvent';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
+import { FakeMapLauncher } from '@/platform/mapLauncher/FakeMapLauncher';
+import { MapLauncherPlatform } from '@/platform/mapLauncher/MapLauncher';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/FakeUrlLauncher';
 import { UrlLauncherPlatform } from '@/platform/urlLauncher/UrlLauncher';
 import { FakeUuidGenerator } from '@/platform/uuid/FakeUuidGenerator';
@@ -28,10 +30,14 @@ beforeEach(() => {
   logic.onInit();
 });
 
-afterEach(() => {
+afterEach(async () => {
   logic.close();
   Loading.dismiss();
-  [...router.stack].reverse().forEach((entry) => router.close(entry));
+  // Sheets go at once, and are forgotten before the next test draws.
+  await act(async () => {
+    router.clear();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 });
 
 describe('dialling', () => {
@@ -53,10 +59,20 @@ describe('dialling', () => {
   });
 });
 
-test('navigation: the sheet with name and address; "开始导航" closes it and leads through the rewarded video', async () => {
+test('navigation: the sheet with name and address; "开始导航" closes it and leads through the rewarded video to the map apps, the chosen one opens at the station', async () => {
+  const launcher = new FakeMapLauncher([
+    { type: 'amap', name: 'AMap' },
+    { type: 'baidu', name: 'Baidu Maps' },
+  ]);
+  MapLauncherPlatform.instance = launcher;
   UuidGeneratorPlatform.instance = new FakeUuidGenerator(['7d0f3a52-9c1e-4b8a-a6f2-3e5d7c9b1a04']);
   render(<NavigatorView />);
-  act(() => logic.tapNavigation(new ChargeStationModel({ name: '天河城充电站', address: '天河路208号' })));
+  const station = new ChargeStationModel({
+    name: '天河城充电站',
+    address: '天河路208号',
+    location: '112.98,28.19',
+  });
+  act(() => logic.tapNavigation(station));
 
   expect(screen.getByText('天河城充电站')).toBeTruthy();
   expect(screen.getByText('地址：天河路208号')).toBeTruthy();
@@ -66,10 +82,45 @@ test('navigation: the sheet with name and address; "开始导航" closes it and 
   await act(async () => fireEvent.press(screen.getByText('开始导航')));
   expect(sheet.exit).not.toBe('none');
   expect(plugin.callsOf('showRewardVideoAd')).toEqual([['7d0f3a52-9c1e-4b8a-a6f2-3e5d7c9b1a04']]);
-  expect(Loading.state).toBeNull();
+  expect(screen.queryByTestId('maps-sheet')).toBeNull();
 
-  act(() =>
+  await act(async () =>
     plugin.emitAdEvent(new AdEvent('7d0f3a52-9c1e-4b8a-a6f2-3e5d7c9b1a04', adTypes.reward, 'onReward', {})),
   );
-  expect(Loading.state?.text).toBe('地图应用列表即将上线');
+  const rows = within(await screen.findByTestId('maps-sheet')).getAllByRole('button');
+  expect(rows.map((row) => within(row).getByText(/地图/).props.children)).toEqual(['高德地图', '百度地图']);
+
+  await act(async () => fireEvent.press(rows[1]));
+  expect(launcher.shown).toEqual([
+    { type: 'baidu', marker: { latitude: 28.19, longitude: 112.98, title: '天河城充电站' } },
+  ]);
+  // The list stays open under the map app.
+  expect(screen.getByTestId('maps-sheet')).toBeTruthy();
+});
+
+describe('the map apps for a station', () => {
+  const showFor = async (station: ChargeStationModel, launcher: FakeMapLauncher) => {
+    MapLauncherPlatform.instance = launcher;
+    render(<NavigatorView />);
+    await act(async () => void logic.showMapsList(station));
+  };
+
+  test('none installed: the toast and no sheet', async () => {
+    await showFor(new ChargeStationModel({ location: '112.98,28.19' }), new FakeMapLauncher([]));
+    await waitFor(() => expect(Loading.state?.text).toBe('您还未安装任何地图软件，无法为您进行导航!'));
+    expect(router.top).toBeUndefined();
+  });
+
+  test.each<[string, string | undefined, object | undefined]>([
+    ['no location opens at 0,0 without a name', undefined, { latitude: 0, longitude: 0, title: '' }],
+    ['a location that is no number', 'abc,28.19', undefined],
+    ['an empty location', '', undefined],
+    ['a location without a latitude', '112.98', undefined],
+  ])('%s', async (_case, location, marker) => {
+    const launcher = new FakeMapLauncher([{ type: 'amap', name: 'AMap' }]);
+    await showFor(new ChargeStationModel({ location }), launcher);
+    await act(async () => fireEvent.press(await screen.findByText('高德地图')));
+    expect(launcher.shown.map((shown) => shown.marker)).toEqual(marker ? [marker] : []);
+    expect(Loading.state?.text).toBe(marker ? undefined : '位置信息有误');
+  });
 });

@@ -1,5 +1,6 @@
 import { AdBaseController } from '@/ads/AdBaseController';
 import { Loading } from '@/core/loading/Loading';
+import { logger, logText } from '@/core/log/logger';
 import { router } from '@/core/router/Router';
 import type { ChargeStationModel } from '@/model/ChargeStationModel';
 import { UrlLauncherPlatform } from '@/platform/urlLauncher/UrlLauncher';
@@ -8,7 +9,6 @@ import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 import { NavigationAddressSheet } from './NavigationAddressSheet';
 
 const notSupportedText = '不支持';
-const mapsListComingText = '地图应用列表即将上线';
 
 /** A station row's two actions: dialling its number and navigating to it. */
 export class NavigationLogic extends AdBaseController {
@@ -23,15 +23,20 @@ export class NavigationLogic extends AdBaseController {
     const onStart = () =>
       void this.showRewardAction(
         undefined,
-        () => this.showMapsList(station),
+        () => void this.showMapsList(station),
         undefined,
         UuidGeneratorPlatform.instance.randomUUID(),
       );
     void router.bottomSheet(() => <NavigationAddressSheet station={station} onStart={onStart} />);
   }
 
-  // The list of the phone's map apps is not in the app yet.
-  showMapsList(_station: ChargeStationModel): void {
-    Loading.showToast(mapsListComingText);
+  /** The phone's map apps; the chosen one opens at the station. */
+  async showMapsList(station: ChargeStationModel): Promise<void> {
+    try {
+      const { MapsSheet, openStationInMap } = await import('./mapsList');
+      await MapsSheet.show((map) => void openStationInMap(map, station));
+    } catch (error) {
+      logger.e(`map apps could not be listed: ${logText(error)}`);
+    }
   }
 }
