@@ -17,10 +17,13 @@ const routeTable: RouteTable = {
   '/mapMode': lazyPage(() =>
     import('@/features/home/mapMode/MapModePage').then(({ MapModePage }) => ({ page: MapModePage })),
   ),
+  // Loaded with the main frame, whose service client and feed ads they share; the pinyin
+  // table they group cities with comes in a bundle of its own.
   '/cityLocation': lazyPage(() =>
-    import('@/features/home/cityLocation/CityLocationPage').then(({ CityLocationPage }) => ({
-      page: CityLocationPage,
-    })),
+    import('@/features/main/mainRoute').then(({ cityLocationRoute }) => cityLocationRoute),
+  ),
+  '/searchLocation': lazyPage(() =>
+    import('@/features/main/mainRoute').then(({ searchLocationRoute }) => searchLocationRoute),
   ),
   // The splash picture stays until the frame's code is there.
   '/main': lazyPage(() => import('@/features/main/mainRoute'), { fallback: SplashBackdrop }),

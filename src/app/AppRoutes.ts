@@ -13,6 +13,11 @@ export interface AppRouteArgs {
     cityModel?: CityLocationModel;
     onSelectCallback?: (city: CityLocationModel) => void;
   };
+  '/searchLocation': {
+    /** Searched for as soon as the screen opens, unless blank. */
+    inputName: string;
+    onSelectCallback?: (city: CityLocationModel) => void;
+  };
   '/mapMode': { latitude: number; longitude: number };
 }
 

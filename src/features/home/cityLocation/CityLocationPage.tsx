@@ -1,54 +1,93 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { FlatList, type LayoutChangeEvent, type ListRenderItemInfo, StyleSheet, View } from 'react-native';
 
-import { UserUtil } from '@/common/preferences/UserUtil';
-import { mColorAccent, textStyles } from '@/common/style/style';
-import { DefaultScaffold } from '@/common/views/DefaultScaffold';
-import { MyButton } from '@/common/views/MyButton';
+import { AdFeedView } from '@/ads/feedAd/AdFeedView';
+import { logger } from '@/core/log/logger';
+import { useFind } from '@/core/registry/useLogic';
 import { router } from '@/core/router/Router';
-import { sp, w } from '@/core/screen/ScreenUtil';
-import { CityLocationModel } from '@/model/CityLocationModel';
+import { ScreenUtil, w } from '@/core/screen/ScreenUtil';
+import type { CityLocationModel } from '@/model/CityLocationModel';
+import { LoadingState } from '@/network/LoadingState';
 
-const hotCities = [
-  new CityLocationModel({ cityId: 110000, cityName: '北京市' }),
-  new CityLocationModel({ cityId: 310000, cityName: '上海市' }),
-  new CityLocationModel({ cityId: 440100, cityName: '广州市' }),
-];
+import { CityLocationLogic } from './CityLocationLogic';
+import { CityListError } from './widgets/CityListError';
+import { CityListRow } from './widgets/CityListRow';
+import { CitySearchAppbar } from './widgets/CitySearchAppbar';
+import { CurrentCityBlock } from './widgets/CurrentCityBlock';
+import { HotCities } from './widgets/HotCities';
+import { useCityListLayout } from './widgets/useCityListLayout';
 
-/** Stands in for the city screen until it is in the app: a few hot cities to choose from. */
-export function CityLocationPage() {
-  const choose = (city: CityLocationModel) => {
-    UserUtil.saveUserCityInfo(city);
-    router.back();
-  };
+const cityKey = (city: CityLocationModel, index: number) => `${index}-${city.cityId}`;
+
+/** The city screen: search bar, current city with locating, feed ad, hot cities and every city by initial. */
+export const CityLocationPage = observer(function CityLocationPage() {
+  const logic = useFind(CityLocationLogic);
   return (
-    <DefaultScaffold
-      title="选择城市"
-      body={
-        <View style={[styles.body, { padding: w(16) }]}>
-          <Text style={textStyles.tLevel3Black9}>城市选择即将上线，现可选择以下热门城市</Text>
-          <View style={[styles.cities, { marginTop: w(16), gap: w(12) }]}>
-            {hotCities.map((city) => (
-              <MyButton
-                key={city.cityId}
-                testID={`hot-city-${city.cityId}`}
-                text={city.cityName}
-                fontSize={sp(14)}
-                width={w(96)}
-                height={w(36)}
-                radius={w(18)}
-                textColor="#FFFFFF"
-                color={mColorAccent}
-                onTap={() => choose(city)}
-              />
-            ))}
-          </View>
-        </View>
-      }
+    <View style={styles.page}>
+      <CitySearchAppbar initialText="" onSearch={(text) => logic.tapSearch(text)} />
+      <View style={styles.body}>
+        {logic.loadingState === LoadingState.success ? <CityList logic={logic} /> : null}
+        {logic.loadingState === LoadingState.error ? (
+          <CityListError onReload={() => void logic.loadAllCityList()} />
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const CityList = observer(function CityList({ logic }: { logic: CityLocationLogic }) {
+  const cities = logic.allCities;
+  const { getItemLayout, setHeaderHeight } = useCityListLayout(cities);
+  const choose = useCallback(
+    (city: CityLocationModel) => {
+      logger.i(`m----->> ${city.toString()} 确认为当前城市并且返回首页`);
+      logic.selectedCity(city);
+    },
+    [logic],
+  );
+  const renderCity = useCallback(
+    ({ item }: ListRenderItemInfo<CityLocationModel>) => <CityListRow city={item} onSelect={choose} />,
+    [choose],
+  );
+  const header = (
+    <View
+      onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}
+      style={{ paddingBottom: w(16) }}
+    >
+      <CurrentCityBlock logic={logic} onTapCity={() => router.back()} />
+      <View style={{ height: w(24) }} />
+      <AdFeedView
+        width={ScreenUtil.screenWidth - w(30)}
+        height={logic.feedAdHeight}
+        adUUID={logic.feedAdTag}
+      />
+      {logic.recommendCities.length > 0 ? (
+        <HotCities cities={logic.recommendCities} onSelect={choose} />
+      ) : null}
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID="city-list"
+      data={cities}
+      keyExtractor={cityKey}
+      renderItem={renderCity}
+      getItemLayout={getItemLayout}
+      ListHeaderComponent={header}
+      ListFooterComponent={<View style={{ height: w(30) }} />}
+      alwaysBounceVertical
+      initialNumToRender={16}
+      maxToRenderPerBatch={16}
+      windowSize={5}
+      // Clipping detaches views from the window, and the feed ad's native view loses its ad.
+      removeClippedSubviews={false}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { flex: 1 },
-  cities: { flexDirection: 'row', flexWrap: 'wrap' },
 });

@@ -1,0 +1,21 @@
+import type { Pinyin, PinyinConverter } from './Pinyin';
+
+/** Over pinyin-pro, the same on the phone and in the browser. */
+export function createPinyin(): Pinyin {
+  let loading: Promise<PinyinConverter> | null = null;
+  return {
+    converter() {
+      // Its own bundle: the table is most of the library and only the city screen reads it.
+      loading ??= import('pinyin-pro').then(
+        ({ pinyin }): PinyinConverter => ({
+          pinyinOf: (character) => pinyin(character, { toneType: 'none' }),
+        }),
+        (error: unknown) => {
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+  };
+}
