@@ -14,9 +14,8 @@ type RouteTable = { readonly [N in keyof AppRouteArgs]: RouteModule | LazyRouteS
 const routeTable: RouteTable = {
   '/splash': { page: SplashPage, binding: new SplashBinding() },
   '/home': lazyPage(() => import('@/features/main/mainRoute').then(({ HomePage }) => ({ page: HomePage }))),
-  '/mapMode': lazyPage(() =>
-    import('@/features/home/mapMode/MapModePage').then(({ MapModePage }) => ({ page: MapModePage })),
-  ),
+  // With the main frame too; Leaflet and the map's drawing come in a bundle of their own.
+  '/mapMode': lazyPage(() => import('@/features/main/mainRoute').then(({ mapModeRoute }) => mapModeRoute)),
   // Loaded with the main frame, whose service client and feed ads they share; the pinyin
   // table they group cities with comes in a bundle of its own.
   '/cityLocation': lazyPage(() =>

@@ -7,6 +7,7 @@ export { HomePage } from '@/features/home/HomePage';
 // Screens opened from the station tab: a bundle of their own would share the service client and
 // the feed ads with this one, and Metro would move all that into the start scripts.
 export * as cityLocationRoute from '@/features/home/cityLocation/cityLocationRoute';
+export * as mapModeRoute from '@/features/home/mapMode/mapModeRoute';
 export * as searchLocationRoute from '@/features/home/searchLocation/searchLocationRoute';
 export { prefetchFirstStationPage as prepare } from '@/features/home/stationPageRequest';
 export const binding = new MainBinding();

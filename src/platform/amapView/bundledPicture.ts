@@ -1,0 +1,18 @@
+import { Asset } from 'expo-asset';
+
+import { assetModules } from '@/gen/assetManifest';
+
+export interface BundledPicture {
+  readonly uri: string;
+  /** The picture file's own size in pixels, when the bundler recorded it. */
+  readonly width: number | undefined;
+  readonly height: number | undefined;
+}
+
+/** Where a map view loads a bundled picture from; undefined for a path the app does not bundle. */
+export function bundledPicture(path: string): BundledPicture | undefined {
+  const module = assetModules[path];
+  if (module === undefined) return undefined;
+  const { uri, width, height } = Asset.fromModule(module);
+  return { uri, width: width ?? undefined, height: height ?? undefined };
+}

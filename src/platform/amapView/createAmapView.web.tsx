@@ -1,0 +1,6 @@
+import type { AmapViewFacility } from './AmapView';
+import { WebMapView } from './web/WebMapView';
+
+export function createAmapView(): AmapViewFacility {
+  return { MapView: WebMapView };
+}
