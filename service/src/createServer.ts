@@ -6,10 +6,12 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { allowOrigins } from './crossOrigin';
 import { CityStore } from './db/cityStore';
+import { readBaseMap } from './db/mapTables';
 import { ReferenceStore } from './db/referenceStore';
 import { openServiceData } from './db/serviceData';
 import { StationStore } from './db/stationStore';
 import { answerClientError, answerError, answerFrameworkError } from './protocolErrors';
+import { registerBaseMapRoute } from './routes/baseMapRoute';
 import { registerCityRoutes } from './routes/cityRoutes';
 import { registerExtraInfoRoute } from './routes/extraInfoRoute';
 import { registerPictureRoutes } from './routes/pictureRoutes';
@@ -72,6 +74,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   registerExtraInfoRoute(server, referenceStore);
   registerPolicyRoutes(server);
   registerPictureRoutes(server);
+  registerBaseMapRoute(server, readBaseMap(db));
 
   const root = path.resolve(options.webRoot);
   const hasWebBuild = existsSync(path.join(root, 'index.html'));

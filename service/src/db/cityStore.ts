@@ -1,21 +1,24 @@
+import { AreaIndex } from '../geo/areaIndex';
 import type { LngLat } from '../geo/lngLat';
-import { NearestIndex } from '../geo/nearestIndex';
+import { readCityBoundaries } from './mapTables';
 import type { ServiceDatabase } from './serviceDatabase';
 
 export type CityRow = { code: string; name: string };
 
-type StoredCity = CityRow & { lng: number; lat: number; hot_order: number | null };
+type StoredCity = CityRow & { hot_order: number | null };
 
 /** City look-ups, from the cities read once; every list comes in city-list order unless it says otherwise. */
 export class CityStore {
   private readonly all: readonly CityRow[];
   private readonly hot: readonly CityRow[];
   private readonly byCode: ReadonlyMap<string, CityRow>;
-  private readonly centres: NearestIndex;
+  private readonly boundaries: AreaIndex;
+  /** The cities of the boundary index, in its order. */
+  private readonly bounded: readonly CityRow[];
 
   constructor(db: ServiceDatabase) {
     const cities = db
-      .prepare<[], StoredCity>('SELECT code, name, lng, lat, hot_order FROM city ORDER BY list_order')
+      .prepare<[], StoredCity>('SELECT code, name, hot_order FROM city ORDER BY list_order')
       .all();
     this.all = cities.map(({ code, name }) => ({ code, name }));
     this.hot = cities
@@ -23,12 +26,10 @@ export class CityStore {
       .sort((a, b) => a.hot_order! - b.hot_order!)
       .map(({ code, name }) => ({ code, name }));
     this.byCode = new Map(this.all.map((city) => [city.code, city]));
-    // Equally near centres go to the lower code.
-    const codeRanks = new Map([...this.byCode.keys()].sort().map((code, rank) => [code, rank]));
-    this.centres = new NearestIndex(
-      cities.map(({ lng, lat }) => ({ lng, lat })),
-      cities.map(({ code }) => codeRanks.get(code)!),
-    );
+    // Where boundaries meet or overlap, the lower code wins.
+    const rings = readCityBoundaries(db);
+    this.bounded = [...this.all].sort((a, b) => (a.code < b.code ? -1 : 1));
+    this.boundaries = new AreaIndex(this.bounded.map(({ code }) => rings.get(code) ?? []));
   }
 
   listAll(): readonly CityRow[] {
@@ -39,10 +40,10 @@ export class CityStore {
     return this.hot;
   }
 
-  /** The city whose centre is nearest to the point. */
-  nearest(point: LngLat): CityRow | undefined {
-    const [nearest] = this.centres.ranks(point, 0, 1);
-    return nearest && this.all[nearest.index];
+  /** The city whose boundary holds the point; none at sea, abroad, or in the few places under no city. */
+  containing(point: LngLat): CityRow | undefined {
+    const at = this.boundaries.find(point);
+    return at === undefined ? undefined : this.bounded[at];
   }
 
   find(code: string): CityRow | undefined {

@@ -7,6 +7,7 @@ import { EXTRA_INFO_RECORDS, REGISTERED_APPS } from '../data/extraInfo';
 import { lamps } from '../data/lamps';
 import { type Station } from '../data/stationGenerator';
 import { type StationJson, stationJsonParts } from '../routes/stationJson';
+import { insertMapData } from './mapTables';
 import type { StationData } from './stationStore';
 
 export type ServiceDatabase = Database.Database;
@@ -92,6 +93,7 @@ export function fillServiceDatabase(
       stations.length,
     );
     insertCities(db, cities);
+    insertMapData(db, cities);
     insertStations(db, stations);
     insertReferenceData(db);
   })();

@@ -29,7 +29,8 @@ export function areaCentre(geometry: Geometry): AreaCentre | undefined {
   return largest && { centre: largest.centre, area: total };
 }
 
-function ringCentroid(ring: Position[]): { area: number; centre: LngLat } | undefined {
+/** A closed ring's area (square degrees) and centroid; undefined when it encloses nothing. */
+export function ringCentroid(ring: Position[]): { area: number; centre: LngLat } | undefined {
   let twiceArea = 0;
   let x = 0;
   let y = 0;

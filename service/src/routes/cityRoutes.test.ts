@@ -32,12 +32,29 @@ describe('/charge/showCity', () => {
   });
 
   it.each([
-    ['a point in Shanghai', '121.4737,31.2304', { cityid: 310000, city: '上海市' }],
-    ['a point in Guangzhou', '113.2644,23.1291', { cityid: 440100, city: '广州市' }],
-    ['the default position', '116.37925813183199,39.91049895544189', { cityid: 110000, city: '北京市' }],
-  ])('names the user city nearest to %s', async (_case, location, city) => {
-    expect((await showCity(location)).envelope.data.user_city).toEqual(city);
-  });
+    [
+      'the default position (a municipality)',
+      '116.37925813183199,39.91049895544189',
+      { cityid: 110000, city: '北京市' },
+    ],
+    ['Shanghai', '121.4737,31.2304', { cityid: 310000, city: '上海市' }],
+    ['far out in Chongqing', '108.7,31.0', { cityid: 500000, city: '重庆市' }],
+    ['Guangzhou', '113.2644,23.1291', { cityid: 440100, city: '广州市' }],
+    ['Lhasa', '91.13,29.65', { cityid: 540100, city: '拉萨市' }],
+    // Nearer Beijing's and Shenzhen's centres than their own cities' centres.
+    ['Yanjiao, across the border from Beijing', '116.82,39.96', { cityid: 131000, city: '廊坊市' }],
+    ['Fenggang, across the border from Shenzhen', '114.1669,22.7569', { cityid: 441900, city: '东莞市' }],
+    ['the East China Sea', '123.5,30.5', undefined],
+    ['Hanoi', '105.85,21.03', undefined],
+    ['Seoul', '126.98,37.57', undefined],
+    ['Hong Kong, outside the city list', '114.17,22.32', undefined],
+    ['Xiantao, a county-level city under its province', '113.45,30.36', undefined],
+  ])(
+    'answers for %s the city whose boundary holds it, none outside every city',
+    async (_case, location, city) => {
+      expect((await showCity(location)).envelope.data.user_city).toEqual(city);
+    },
+  );
 
   it('leaves the user city out without a location, and refuses one it cannot read', async () => {
     expect((await showCity()).envelope.data.user_city).toBeUndefined();

@@ -14,7 +14,7 @@ export function registerCityRoutes(server: FastifyInstance, cities: CityStore, k
     `"recommend_city":${JSON.stringify(cities.listHot().map(cityJson))}`;
   postEndpoint(server, '/charge/showCity', undefined, ({ params }) => {
     const location = optionalLocation(params);
-    const userCity = location && cities.nearest(location);
+    const userCity = location && cities.containing(location);
     const user = userCity ? `,"user_city":${JSON.stringify(cityJson(userCity))}` : '';
     return new JsonAnswer(successJson(`{${lists}${user}}`));
   });
