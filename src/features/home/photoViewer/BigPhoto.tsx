@@ -3,8 +3,14 @@ import { LoadImage } from '@/common/views/LoadImage';
 
 import { photoSourceOf } from './photoSource';
 
+export interface BigPhotoProps {
+  address: string;
+  width: number;
+  height: number;
+}
+
 /** One photo of the viewer, whole inside its page. */
-export function BigPhoto({ address, width, height }: { address: string; width: number; height: number }) {
+export function BigPhoto({ address, width, height }: BigPhotoProps) {
   const source = photoSourceOf(address);
   return source.kind === 'asset' ? (
     <LoadAssetImage testID="big-photo-asset" name={source.name} width={width} height={height} fit="contain" />

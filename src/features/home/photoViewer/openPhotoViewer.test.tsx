@@ -28,7 +28,7 @@ afterEach(() => jest.useRealTimers());
 
 async function openFromRow() {
   render(<NavigatorView />);
-  fireEvent.press(screen.getByRole('imagebutton', { name: '查看大图' }));
+  fireEvent.press(screen.getByRole('button', { name: '查看大图' }));
   await act(async () => {});
   fireEvent(screen.getByTestId('photo-viewer-body'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } },

@@ -3,6 +3,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { lazyView } from '@/core/lazyView';
 import { router } from '@/core/router/Router';
 
+import { BigPhoto } from './BigPhoto';
+
 /** The viewer grows out of the tapped photo quickly, so paging can start at once. */
 const zoomMs = 100;
 
@@ -23,7 +25,7 @@ const LookBigPhotoView = lazyView(
 
 /** Opens the photo viewer over the current page at the first of `photoUrls`. */
 export function openPhotoViewer(photoUrls: readonly string[]): void {
-  void router.push(() => <LookBigPhotoView photoUrls={photoUrls} />, 'zoom', zoomMs);
+  void router.push(() => <LookBigPhotoView photoUrls={photoUrls} Photo={BigPhoto} />, 'zoom', zoomMs);
 }
 
 const styles = StyleSheet.create({

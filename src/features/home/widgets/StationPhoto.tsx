@@ -24,7 +24,7 @@ export function StationPhoto({ photos }: { photos: readonly PhotosArray[] }) {
   return (
     <Pressable
       testID="station-photo"
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel="查看大图"
       onPress={() => openPhotoViewer(photos.map((photo) => photo.url ?? ''))}
       style={[styles.box, { width: w(102), height: w(106), borderRadius: w(8) }]}
