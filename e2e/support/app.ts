@@ -22,13 +22,18 @@ export async function reopenApp(page: Page, query?: Record<string, string>): Pro
 
 /**
  * A first start through the privacy consent to the station tab, until `shownTestId` is drawn;
- * answers the first station-list request and the stations it brought.
+ * `query` adds settings to the page address. Answers the first station-list request and the
+ * stations it brought.
  */
 export async function consentToStationTab(
   page: Page,
-  { ads = 'instant', shownTestId = 'home-item' }: { ads?: string; shownTestId?: string } = {},
+  {
+    ads = 'instant',
+    shownTestId = 'home-item',
+    query = {},
+  }: { ads?: string; shownTestId?: string; query?: Record<string, string> } = {},
 ) {
-  await openApp(page, { ads });
+  await openApp(page, { ads, ...query });
   await page.getByTestId('privacy-dialog').waitFor();
   const firstPage = nextStationPage(page);
   await page.getByTestId('privacy-agree').click();
