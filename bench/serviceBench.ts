@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import autocannon from 'autocannon';
 
 import { chinaCities } from '../service/src/data/chinaCities';
@@ -26,7 +28,12 @@ export type LoadRun = {
   seconds: number;
 };
 
-/** Keeps `connections` requests in flight for `seconds`, cycling through the bodies. */
+// One load thread saturates at about 20,000 small answers a second, when its own queue would show
+// as the service's latency; the connections are shared out among these threads.
+const LOAD_THREADS = 5;
+const SETUP_CONNECTION = path.join(__dirname, 'serviceLoadClient.ts');
+
+/** Keeps `connections` requests in flight for `seconds`, each connection cycling through the bodies. */
 export async function measureLoad({
   label,
   url,
@@ -36,14 +43,18 @@ export async function measureLoad({
 }: LoadRun): Promise<LoadFigures> {
   if (!/^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])[:/]/.test(url))
     throw new Error(`Not a loopback address: ${url}`);
-  let next = 0;
+  if (connections % LOAD_THREADS !== 0)
+    throw new Error(`${connections} connections for ${LOAD_THREADS} threads`);
   const result = await autocannon({
     url,
     connections,
+    workers: LOAD_THREADS,
     duration: seconds,
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    requests: [{ setupRequest: (request) => ({ ...request, body: bodies[next++ % bodies.length] }) }],
+    requests: bodies.map((body) => ({ body })),
+    // In worker threads autocannon takes the setup as a file to require; its types know only a function.
+    setupClient: SETUP_CONNECTION as unknown as autocannon.Options['setupClient'],
   });
   return {
     label,

@@ -1,8 +1,10 @@
 import type { AddressInfo } from 'node:net';
 
-import type { FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
-import { COMMON_PARAMS, decrypt, encrypt, testServer } from '../testSupport/wireClient';
+import { COMMON_PARAMS, decrypt, encrypt, TEST_KEY_TEXT, testServer } from '../testSupport/wireClient';
+import { successJsonBytes } from '../wire/envelope';
+import { postEndpoint } from './endpoint';
 
 let server: FastifyInstance;
 let base: string;
@@ -112,5 +114,27 @@ describe('bad requests', () => {
     const after = await post('/charge/showCityCharge', stationsBody(good));
     expect(after.status).toBe(200);
     expect(after.body).toMatchObject({ code: 200, data: { list: expect.any(Array) } });
+  });
+});
+
+describe('an answer in UTF-8 pieces', () => {
+  const data = { name: '充电站 "东"', total: 3 };
+  const pieces = () =>
+    successJsonBytes((json) => json.bytes(Buffer.from('{"name":"充电站 \\"东\\"",')).ascii('"total":3}'));
+
+  it.each([
+    ['plain', undefined, 'application/json; charset=utf-8'],
+    ['encrypted', Buffer.from(TEST_KEY_TEXT, 'utf8'), 'text/plain; charset=utf-8'],
+  ])('goes out %s, the same envelope as its object would', async (_case, key, contentType) => {
+    const bare = Fastify();
+    postEndpoint(bare, '/pieces', key, pieces);
+    const response = await bare.inject({ method: 'POST', url: '/pieces', payload: COMMON_PARAMS });
+    expect(response.headers['content-type']).toBe(contentType);
+    expect(JSON.parse(key ? decrypt(response.body) : response.body)).toEqual({
+      code: 200,
+      msg: '请求成功',
+      data,
+    });
+    await bare.close();
   });
 });

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { aesEncrypt } from '../wire/aesText';
+import { AesCipher } from '../wire/aesText';
 import { BadRequest, type Envelope, failure, JsonAnswer } from '../wire/envelope';
+import { JsonBytes } from '../wire/jsonBytes';
 import { RequestParams } from '../wire/requestParams';
 import { linkOriginOf } from './requestOrigin';
 
@@ -11,7 +12,9 @@ export type EndpointRequest = {
   origin: string;
 };
 
-export type Endpoint = (request: EndpointRequest) => Envelope<unknown> | JsonAnswer;
+type Answer = Envelope<unknown> | JsonAnswer | JsonBytes;
+
+export type Endpoint = (request: EndpointRequest) => Answer;
 
 /**
  * A POST endpoint of the service. With a key, its parameter values arrive encrypted and its
@@ -26,19 +29,29 @@ export function postEndpoint(
   endpoint: Endpoint,
 ): void {
   const linkOrigin = linkOriginOf(server);
+  const cipher = key && new AesCipher(key);
   server.post(path, async (request, reply) => {
-    let envelope: Envelope<unknown> | JsonAnswer;
+    let answer: Answer;
     try {
-      envelope = endpoint({
-        params: RequestParams.fromBody(request.body, key),
+      answer = endpoint({
+        params: RequestParams.fromBody(request.body, cipher),
         origin: linkOrigin(request),
       });
     } catch (error) {
       if (!(error instanceof BadRequest)) throw error;
-      envelope = failure(400, error.message);
+      answer = failure(400, error.message);
     }
-    const json = envelope instanceof JsonAnswer ? envelope.json : JSON.stringify(envelope);
-    if (!key) return reply.type('application/json; charset=utf-8').send(json);
-    return reply.type('text/plain; charset=utf-8').send(aesEncrypt(json, key));
+    if (!cipher) return reply.type('application/json; charset=utf-8').send(plainBody(answer));
+    const cipherText =
+      answer instanceof JsonBytes ? cipher.encrypt(answer) : cipher.encryptText(jsonText(answer));
+    return reply.type('text/plain; charset=utf-8').send(cipherText);
   });
+}
+
+function jsonText(answer: Envelope<unknown> | JsonAnswer): string {
+  return answer instanceof JsonAnswer ? answer.json : JSON.stringify(answer);
+}
+
+function plainBody(answer: Answer): string | Buffer {
+  return answer instanceof JsonBytes ? answer.toBuffer() : jsonText(answer);
 }

@@ -1,14 +1,21 @@
 import { chinaCities } from '../data/chinaCities';
 import { generateStations, type Station } from '../data/stationGenerator';
 import { stationPhotos } from '../data/stationPhotos';
-import { success, successJson } from '../wire/envelope';
-import { stationJsonParts, stationListJson } from './stationJson';
+import { success, successJson, successJsonBytes } from '../wire/envelope';
+import { JsonBytes } from '../wire/jsonBytes';
+import { type StationJson, stationJsonParts, writeStationList } from './stationJson';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const stations = generateStations(
   chinaCities(),
   stationPhotos.map((photo) => photo.file),
 );
+
+function stationListJson(rows: readonly { json: StationJson; distance: number | null }[], origin: string) {
+  const out = new JsonBytes();
+  writeStationList(out, rows, origin);
+  return out.toBuffer().toString('utf8');
+}
 
 // The wire form written out by hand: keys in the app's record order, absent values left out.
 function wireForm(station: Station, distance: number | null, origin: string) {
@@ -54,6 +61,10 @@ describe('station JSON made ahead', () => {
   it('goes into an envelope exactly as the envelope itself would be written', () => {
     const data = { total: 2, list: [{ name: '站 "1"' }] };
     expect(successJson(JSON.stringify(data))).toBe(JSON.stringify(success(data)));
+    const inPieces = successJsonBytes((json) =>
+      json.ascii('{"total":2,').bytes(Buffer.from('"list":[{"name":"站 \\"1\\""}]}')),
+    );
+    expect(inPieces.toBuffer().toString('utf8')).toBe(JSON.stringify(success(data)));
     expect(stationListJson([], ORIGIN)).toBe('[]');
   });
 });

@@ -1,7 +1,8 @@
 import type { Station } from '../data/stationGenerator';
 import { stationPhotos } from '../data/stationPhotos';
 import { formatLngLat } from '../geo/lngLat';
-import { OriginJson, originLinkJson } from '../wire/linkOrigin';
+import type { JsonBytes } from '../wire/jsonBytes';
+import { originLinkJson, withOrigin } from '../wire/linkOrigin';
 import { pictureUrl } from './pictureRoutes';
 
 const CAPTIONS = new Map(stationPhotos.map((photo) => [photo.file, photo.caption]));
@@ -39,20 +40,38 @@ export function stationJsonParts(station: Station): StationJson {
   };
 }
 
-const heads = new WeakMap<StationJson, OriginJson>();
+type StationBytes = { origin: string; head: Buffer; tail: Buffer };
+
+// UTF-8 of each station's parts, its links completed for the last origin asked: a service's
+// answers nearly always share one.
+const kept = new WeakMap<StationJson, StationBytes>();
+
+function bytesOf(json: StationJson, origin: string): StationBytes {
+  let bytes = kept.get(json);
+  if (bytes?.origin !== origin) {
+    bytes = {
+      origin,
+      head: Buffer.from(withOrigin(json.head, origin), 'utf8'),
+      tail: bytes?.tail ?? Buffer.from(json.tail, 'utf8'),
+    };
+    kept.set(json, bytes);
+  }
+  return bytes;
+}
 
 /** A page of stations as a JSON array, links on `origin`, with each one's distance in kilometres when it has one. */
-export function stationListJson(
+export function writeStationList(
+  out: JsonBytes,
   rows: readonly { json: StationJson; distance: number | null }[],
   origin: string,
-): string {
-  const items = rows.map(({ json, distance }) => {
-    let head = heads.get(json);
-    if (!head) heads.set(json, (head = new OriginJson(json.head)));
-    const opening = head.for(origin);
-    return distance === null
-      ? opening + json.tail
-      : `${opening},"distance":"${distance.toFixed(2)}"${json.tail}`;
+): void {
+  out.ascii('[');
+  rows.forEach(({ json, distance }, at) => {
+    if (at > 0) out.ascii(',');
+    const { head, tail } = bytesOf(json, origin);
+    out.bytes(head);
+    if (distance !== null) out.ascii(`,"distance":"${distance.toFixed(2)}"`);
+    out.bytes(tail);
   });
-  return `[${items.join(',')}]`;
+  out.ascii(']');
 }

@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify';
 
 import type { CityStore } from '../db/cityStore';
 import type { StationPage, StationStore } from '../db/stationStore';
-import { BadRequest, JsonAnswer, successJson } from '../wire/envelope';
+import { BadRequest, successJsonBytes } from '../wire/envelope';
 import { optionalLocation, positiveInt } from '../wire/paramReaders';
 import type { RequestParams } from '../wire/requestParams';
 import { postEndpoint } from './endpoint';
-import { stationListJson } from './stationJson';
+import { writeStationList } from './stationJson';
 
 const MAX_PAGE = 1000;
 const MAX_PAGE_SIZE = 100;
@@ -34,9 +34,11 @@ export function registerStationRoutes(
     } else {
       throw BadRequest.missing('location');
     }
-    return new JsonAnswer(
-      successJson(`{"total":${found.total},"list":${stationListJson(found.rows, origin)}}`),
-    );
+    return successJsonBytes((data) => {
+      data.ascii(`{"total":${found.total},"list":`);
+      writeStationList(data, found.rows, origin);
+      data.ascii('}');
+    });
   });
 }
 

@@ -1,3 +1,5 @@
+import { JsonBytes } from './jsonBytes';
+
 /** The answer envelope of every service endpoint; code 200 is success, any other code a failure. */
 export type Envelope<T> = { code: number; msg: string; data?: T };
 
@@ -15,6 +17,15 @@ export class JsonAnswer {
 /** The JSON text of `success(data)` for data already in JSON text. */
 export function successJson(dataJson: string): string {
   return `{"code":200,"msg":${JSON.stringify(SUCCESS_MSG)},"data":${dataJson}}`;
+}
+
+const SUCCESS_OPENING = Buffer.from(successJson('').slice(0, -1), 'utf8');
+
+/** `successJson` for data already in UTF-8 pieces. */
+export function successJsonBytes(data: (json: JsonBytes) => void): JsonBytes {
+  const json = new JsonBytes().bytes(SUCCESS_OPENING);
+  data(json);
+  return json.ascii('}');
 }
 
 export function failure(code: number, msg: string): Envelope<never> {

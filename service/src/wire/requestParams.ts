@@ -1,4 +1,4 @@
-import { aesDecrypt, CipherTextError } from './aesText';
+import { type AesCipher, CipherTextError } from './aesText';
 import { BadRequest } from './envelope';
 
 /**
@@ -10,14 +10,14 @@ import { BadRequest } from './envelope';
 export class RequestParams {
   private constructor(
     private readonly body: Readonly<Record<string, unknown>>,
-    private readonly key: Buffer | undefined,
+    private readonly cipher: AesCipher | undefined,
   ) {}
 
-  /** `key` decrypts the values; without it they are read in plain. */
-  static fromBody(body: unknown, key: Buffer | undefined): RequestParams {
-    if (body === undefined || body === null) return new RequestParams({}, key);
+  /** `cipher` decrypts the values; without it they are read in plain. */
+  static fromBody(body: unknown, cipher: AesCipher | undefined): RequestParams {
+    if (body === undefined || body === null) return new RequestParams({}, cipher);
     if (typeof body !== 'object' || Array.isArray(body)) throw new BadRequest('请求格式错误：需要 JSON 对象');
-    return new RequestParams(body as Record<string, unknown>, key);
+    return new RequestParams(body as Record<string, unknown>, cipher);
   }
 
   text(name: string): string | undefined {
@@ -25,7 +25,7 @@ export class RequestParams {
     if (raw === undefined || raw === null) return undefined;
     if (typeof raw !== 'string') throw BadRequest.invalid(name);
     if (raw.trim() === '') return undefined;
-    const text = this.key ? decrypt(name, raw, this.key) : raw;
+    const text = this.cipher ? decrypt(name, raw, this.cipher) : raw;
     return text.trim() === '' ? undefined : text;
   }
 
@@ -36,9 +36,9 @@ export class RequestParams {
   }
 }
 
-function decrypt(name: string, raw: string, key: Buffer): string {
+function decrypt(name: string, raw: string, cipher: AesCipher): string {
   try {
-    return aesDecrypt(raw, key);
+    return cipher.decrypt(raw);
   } catch (error) {
     if (error instanceof CipherTextError) throw BadRequest.invalid(name);
     throw error;
