@@ -9,6 +9,7 @@ import {
   type LocationResult,
   locationTimeoutMs,
   LocationUtil,
+  startFailedErrorCode,
   timeoutErrorCode,
 } from './LocationUtil';
 
@@ -142,6 +143,18 @@ describe('a fix that never comes', () => {
     jest.advanceTimersByTime(locationTimeoutMs);
     expect(results).toEqual([]);
   });
+});
+
+test('a client that cannot start: one failed result, no time-out after it', async () => {
+  jest.useFakeTimers();
+  const client = location.createClient();
+  client.startLocation = () => {
+    throw new Error('SDK not ready');
+  };
+  const onResult = jest.fn();
+  await new LocationUtil(client).getCurrentLocation(onResult);
+  jest.advanceTimersByTime(locationTimeoutMs);
+  expect(onResult.mock.calls).toEqual([[expect.objectContaining({ errorCode: startFailedErrorCode })]]);
 });
 
 test('two quick uses each get their own client and only their own fix', async () => {

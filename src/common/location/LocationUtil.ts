@@ -23,6 +23,7 @@ export const locationPermissionText = '请在手机设置中开启本app位置�
 export const locationTimeoutMs = 15_000;
 
 export const timeoutErrorCode = 'timeout';
+export const startFailedErrorCode = 'startFailed';
 /** A fix whose position texts hold no number; storing it would spoil the saved position. */
 export const invalidPositionErrorCode = 'invalidPosition';
 
@@ -95,7 +96,15 @@ export class LocationUtil {
     };
     this.subscription = this.locationClient.onLocationChanged((result) => answer(normalizedResult(result)));
     this.timeout = setTimeout(() => answer({ errorCode: timeoutErrorCode }), locationTimeoutMs);
-    this._startLocation();
+    try {
+      this._startLocation();
+    } catch (error) {
+      // The caller hears of a client that cannot start as of any failed fix, and only once.
+      answer({
+        errorCode: startFailedErrorCode,
+        errorInfo: error instanceof Error ? error.message : String(error),
+      });
+    }
   }
 
   stopLocation(): void {
