@@ -30,6 +30,14 @@ test('lists the Chinese map apps that answer their scheme first, then the genera
   );
 });
 
+test('a failing general launcher still leaves the Chinese map apps', async () => {
+  installedSchemes.add('qqmap://');
+  jest.mocked(getApps).mockRejectedValue(new Error('Linking failed'));
+  await expect(createMapLauncher().installedMaps()).resolves.toEqual([
+    { type: 'tencent', name: 'Tencent Maps' },
+  ]);
+});
+
 const marker = { latitude: 28.19, longitude: 112.98, title: '岳麓站&1' };
 
 test.each([

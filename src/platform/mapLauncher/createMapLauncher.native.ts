@@ -1,6 +1,8 @@
 import { Linking } from 'react-native';
 import { getApps, type MapId, showLocation } from 'react-native-map-link';
 
+import { logger, logText } from '@/core/log/logger';
+
 import {
   baiduCoordinateType,
   callerName,
@@ -65,6 +67,17 @@ async function canOpen(url: string): Promise<boolean> {
   }
 }
 
+/** What react-native-map-link finds; a failure there still leaves the Chinese apps to choose from. */
+async function otherMapApps(): Promise<InstalledMap[]> {
+  try {
+    const apps = await getApps({ appsBlackList: notMapApps });
+    return apps.map(({ id, name }) => ({ type: id, name }));
+  } catch (error) {
+    logger.e(`map apps could not be listed by react-native-map-link: ${logText(error)}`);
+    return [];
+  }
+}
+
 /** The Chinese map apps first, then what react-native-map-link finds. */
 export function createMapLauncher(): MapLauncher {
   return {
@@ -74,8 +87,7 @@ export function createMapLauncher(): MapLauncher {
         if (await canOpen(`${androidMapApps[type].scheme}://`))
           chinese.push({ type, name: chineseMapNames[type] });
       }
-      const others = await getApps({ appsBlackList: notMapApps });
-      return [...chinese, ...others.map(({ id, name }) => ({ type: id, name }))];
+      return [...chinese, ...(await otherMapApps())];
     },
     async showMarker(type, marker) {
       if (isChineseMap(type)) {
