@@ -16,7 +16,7 @@ export class FakeLocationClient implements LocationClient {
   stops = 0;
   private readonly listeners = new LocationListeners();
 
-  constructor(private readonly fix: LocationResultMap | 'never') {}
+  constructor(private readonly fixOnStart: () => LocationResultMap | 'never') {}
 
   applySettings(settings: LocationSettings): void {
     this.settings = settings;
@@ -32,7 +32,7 @@ export class FakeLocationClient implements LocationClient {
 
   startLocation(): void {
     this.starts += 1;
-    const fix = this.fix;
+    const fix = this.fixOnStart();
     // Like the SDK, the fix comes later than the start, never within it.
     if (fix !== 'never') void Promise.resolve().then(() => this.deliver(fix));
   }
@@ -46,7 +46,7 @@ export class FakeLocationClient implements LocationClient {
   }
 }
 
-/** Positioning for tests: `nextFix` is what each new client's start delivers, or 'never'. */
+/** Positioning for tests: `nextFix` is what a client's start delivers (as it stands at the start), or 'never'. */
 export class FakeLocationPlatform implements LocationFacility {
   readonly clients: FakeLocationClient[] = [];
 
@@ -59,7 +59,7 @@ export class FakeLocationPlatform implements LocationFacility {
   }
 
   createClient(): FakeLocationClient {
-    const client = new FakeLocationClient(this.nextFix);
+    const client = new FakeLocationClient(() => this.nextFix);
     this.clients.push(client);
     return client;
   }
