@@ -167,3 +167,25 @@ test('map mode: markers around the first centre, a tapped station row, a drag re
   await page.waitForTimeout(400);
   await screenshot(page, 'map-mode-zoomed-out');
 });
+
+test('locate: the map moves to where the browser is, close up, loads there and keeps the position for the list', async () => {
+  const { page, context } = journey;
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 31.23, longitude: 121.47 });
+  await openMapFromStationList(page);
+  const scaleAtTen = await page.locator('.leaflet-control-scale-line').innerText();
+
+  const located = nextStationPage(page, isMapRequest);
+  await page.getByTestId('map-locate').click();
+  const { request } = await located;
+  const centre = centreOf(request);
+  expect(centre.longitude).toBeCloseTo(121.47, 4);
+  expect(centre.latitude).toBeCloseTo(31.23, 4);
+  // Zoom 13 at this latitude: a tenth of the ground the scale bar stood for at 10.
+  expect(scaleAtTen).toBe('10 km');
+  await expect(page.locator('.leaflet-control-scale-line').innerText()).resolves.toBe('1 km');
+
+  // The stored position gives the list's rows their distance chip.
+  await page.getByTestId('appbar-back').click();
+  await page.getByTestId('home-item-distance').first().waitFor();
+});
