@@ -11,7 +11,7 @@ import { E2E_WEB_ROOT } from './support/paths';
 const journey = setUpJourney();
 
 /** Stands for the viewer's code in a script. */
-const viewerMarker = 'photo-viewer-title';
+const viewerMarker = 'photo-pager-page';
 
 type StationWithPhotos = { name: string; photos_array?: { url?: string }[] };
 
@@ -131,7 +131,7 @@ test('on a slow network the tap shows the viewer loading, never a blank screen; 
   await page.waitForTimeout(300);
   await expect(page.getByTestId('photo-viewer-loading').isVisible()).resolves.toBe(true);
   await screenshot(page, 'photo-viewer-loading');
-  await title(page).waitFor();
+  await page.getByTestId('photo-pager').waitFor();
   await expect(page.getByTestId('photo-viewer-loading').count()).resolves.toBe(0);
   await page.getByTestId('photo-viewer-back').click();
   await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useCallback, useState } from 'react';
-import { type LayoutRectangle, StyleSheet, View } from 'react-native';
+import type { LayoutRectangle } from 'react-native';
 
 import { usePutIfAbsent } from '@/core/registry/useLogic';
 import { useRouteEntry } from '@/core/router/RouteContext';
@@ -8,23 +8,24 @@ import { useRouteEntry } from '@/core/router/RouteContext';
 import type { BigPhotoProps } from './BigPhoto';
 import { LookBigPhotoLogic } from './LookBigPhotoLogic';
 import { PhotoPager } from './PhotoPager';
-import { PhotoViewerBar } from './PhotoViewerBar';
-
-export const photoViewerBackground = '#252525';
+import type { PhotoViewerFrameProps } from './PhotoViewerFrame';
 
 export interface LookBigPhotoPageProps {
   /** The route argument: the photo addresses. */
   photoUrls: unknown;
   /**
-   * Draws one photo. The opener hands it over: it is built on the picture views the station
-   * list has loaded already, and code shared with the list would be moved into the start scripts.
+   * The page's frame and one photo, handed over by the opener. They are drawn with views the
+   * station list has loaded already; the bundler would move code this page shares with the
+   * list into the start scripts.
    */
+  Frame: ComponentType<PhotoViewerFrameProps>;
   Photo: ComponentType<BigPhotoProps>;
 }
 
 /** A station's photos full-screen, one page each, with "shown/total" in the title bar. */
 export const LookBigPhotoPage = observer(function LookBigPhotoPage({
   photoUrls,
+  Frame,
   Photo,
 }: LookBigPhotoPageProps) {
   // Tagged with its own stack entry, so every viewer opened gets a logic of its own.
@@ -40,28 +41,16 @@ export const LookBigPhotoPage = observer(function LookBigPhotoPage({
   );
 
   return (
-    <View testID="photo-viewer" style={styles.page}>
-      <PhotoViewerBar title={logic.title} />
-      <View
-        testID="photo-viewer-body"
-        style={styles.body}
-        onLayout={(event) => setBody(event.nativeEvent.layout)}
-      >
-        {body ? (
-          <PhotoPager
-            count={logic.photoUrls.length}
-            width={body.width}
-            height={body.height}
-            renderPage={renderPage}
-            onPageChanged={onPageChanged}
-          />
-        ) : null}
-      </View>
-    </View>
+    <Frame title={logic.title} onBodyLayout={setBody}>
+      {body ? (
+        <PhotoPager
+          count={logic.photoUrls.length}
+          width={body.width}
+          height={body.height}
+          renderPage={renderPage}
+          onPageChanged={onPageChanged}
+        />
+      ) : null}
+    </Frame>
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: photoViewerBackground },
-  body: { flex: 1 },
 });

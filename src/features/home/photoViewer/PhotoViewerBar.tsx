@@ -6,7 +6,7 @@ import { appbarHeight } from '@/common/views/DefaultAppbar';
 import { router } from '@/core/router/Router';
 import { sp, w } from '@/core/screen/ScreenUtil';
 
-export const photoViewerBarColor = '#58585A';
+const photoViewerBarColor = '#58585A';
 
 /** The viewer's dark title bar: a white back arrow that closes it, the photo count in the centre. */
 export function PhotoViewerBar({ title }: { title: string }) {

@@ -4,16 +4,19 @@ import { lazyView } from '@/core/lazyView';
 import { router } from '@/core/router/Router';
 
 import { BigPhoto } from './BigPhoto';
+import { PhotoViewerFrame } from './PhotoViewerFrame';
 
 /** The viewer grows out of the tapped photo quickly, so paging can start at once. */
 const zoomMs = 100;
 
-/** Until the viewer's code is there: its dark ground with a busy mark, never a blank screen. */
+/** Until the viewer's code is there: its frame with a busy mark, never a blank screen. */
 function PhotoViewerLoading() {
   return (
-    <View testID="photo-viewer-loading" style={styles.loading}>
-      <ActivityIndicator color="#FFFFFF" size="large" />
-    </View>
+    <PhotoViewerFrame title="">
+      <View testID="photo-viewer-loading" style={styles.loading}>
+        <ActivityIndicator color="#FFFFFF" size="large" />
+      </View>
+    </PhotoViewerFrame>
   );
 }
 
@@ -25,10 +28,13 @@ const LookBigPhotoView = lazyView(
 
 /** Opens the photo viewer over the current page at the first of `photoUrls`. */
 export function openPhotoViewer(photoUrls: readonly string[]): void {
-  void router.push(() => <LookBigPhotoView photoUrls={photoUrls} Photo={BigPhoto} />, 'zoom', zoomMs);
+  void router.push(
+    () => <LookBigPhotoView photoUrls={photoUrls} Frame={PhotoViewerFrame} Photo={BigPhoto} />,
+    'zoom',
+    zoomMs,
+  );
 }
 
 const styles = StyleSheet.create({
-  // The viewer's own ground colour, kept here so the loading state pulls in none of its code.
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#252525' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
