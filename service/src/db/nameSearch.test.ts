@@ -5,7 +5,7 @@ const byScan = (list: readonly string[], keyword: string) =>
   list.flatMap((name, place) => (name.includes(keyword) ? [place] : []));
 
 describe('NameSearch', () => {
-  it.each(['充电', '朝阳', '特来电', '站', ')', '站)\n星', '(朝阳)', '没有', '站充'])(
+  it.each(['充电', '朝阳', '特来电', '站', ')', '站)\n星', '(朝阳)', '没有', '站充', ''])(
     'finds each name holding %j once, in list order, as a scan of every name does',
     (keyword) => {
       expect(new NameSearch(names).matching(keyword)).toEqual(byScan(names, keyword));

@@ -62,12 +62,17 @@ describe('the protocol cipher', () => {
     expect(cipher.decrypt(encryptBlocks(withLastBytes(1)))).toBe('A'.repeat(31));
   });
 
-  it.each([0, 1, 15, 16, 17, 32, 1000])('encrypts %i bytes written in place as Node does', (length) => {
-    const plain = Buffer.from('北京'.repeat(length)).subarray(0, length);
-    const written = {
-      byteLength: length,
-      writeInto: (target: Uint8Array, at: number) => target.set(plain, at),
-    };
-    expect(new AesCipher(KEY).encrypt(written)).toBe(encryptBytes(plain));
+  it('encrypts message after message with one cipher as a fresh cipher does each, padding included', () => {
+    const cipher = new AesCipher(KEY);
+    for (const length of [0, 1, 15, 16, 17, 32, 1000, 16]) {
+      const plain = Buffer.from('北京'.repeat(length)).subarray(0, length);
+      const written = {
+        byteLength: length,
+        writeInto: (target: Buffer, at: number) => target.set(plain, at),
+      };
+      expect(cipher.encrypt(written)).toBe(encryptBytes(plain));
+      const text = '充电站'.repeat(length);
+      expect(cipher.encryptText(text)).toBe(encryptBytes(Buffer.from(text, 'utf8')));
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { createCipheriv, createDecipheriv, type Decipher } from 'node:crypto';
+import { type Cipher, createCipheriv, createDecipheriv, type Decipher } from 'node:crypto';
 
 /**
  * The protocol's text cipher: AES-128-CBC with PKCS#7 padding, the key's UTF-8 bytes as both key
@@ -14,24 +14,32 @@ export class CipherTextError extends Error {}
 export type PlainBytes = {
   readonly byteLength: number;
   /** Writes the bytes into `target` from `at`. */
-  writeInto(target: Uint8Array, at: number): void;
+  writeInto(target: Buffer, at: number): void;
 };
 
 /** The cipher of one key, set up once and used for every message. */
 export class AesCipher {
+  // One CBC cipher for every message, never finished: it goes on from the last cipher block it
+  // wrote, so each message's first block is also XORed with that block and the IV, which starts
+  // the message exactly as a fresh cipher would.
+  private readonly chainCipher: Cipher;
+  private readonly lastCipherBlock: Buffer;
   // ECB carries nothing from one message to the next, so one decipher serves them all; the CBC
   // chaining, a XOR with the previous cipher block, is done here.
   private readonly blockDecipher: Decipher;
 
   constructor(private readonly key: Buffer) {
-    this.blockDecipher = createDecipheriv('aes-128-ecb', key, null);
-    this.blockDecipher.setAutoPadding(false);
+    this.chainCipher = createCipheriv('aes-128-cbc', key, key).setAutoPadding(false);
+    this.lastCipherBlock = Buffer.from(key);
+    this.blockDecipher = createDecipheriv('aes-128-ecb', key, null).setAutoPadding(false);
   }
 
   /** Base64 of the encrypted UTF-8 of `text`. */
   encryptText(text: string): string {
-    const cipher = createCipheriv('aes-128-cbc', this.key, this.key);
-    return Buffer.concat([cipher.update(text, 'utf8'), cipher.final()]).toString('base64');
+    return this.encrypt({
+      byteLength: Buffer.byteLength(text, 'utf8'),
+      writeInto: (target, at) => target.write(text, at, 'utf8'),
+    });
   }
 
   /** Base64 of the encrypted bytes. */
@@ -41,9 +49,11 @@ export class AesCipher {
     const padded = Buffer.allocUnsafe(length + padding);
     plain.writeInto(padded, 0);
     padded.fill(padding, length);
-    const cipher = createCipheriv('aes-128-cbc', this.key, this.key).setAutoPadding(false);
-    // Whole blocks in, so update gives every cipher block and final nothing.
-    return cipher.update(padded).toString('base64');
+    for (let at = 0; at < BLOCK_BYTES; at++) padded[at] ^= this.lastCipherBlock[at] ^ this.key[at];
+    // Whole blocks in, so update gives every cipher block at once.
+    const cipherBytes = this.chainCipher.update(padded);
+    cipherBytes.copy(this.lastCipherBlock, 0, cipherBytes.length - BLOCK_BYTES);
+    return cipherBytes.toString('base64');
   }
 
   /**
