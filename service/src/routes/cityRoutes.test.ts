@@ -56,11 +56,16 @@ describe('/charge/showCity', () => {
     },
   );
 
-  it('leaves the user city out without a location, and refuses one it cannot read', async () => {
-    expect((await showCity()).envelope.data.user_city).toBeUndefined();
-    expect((await showCity('')).envelope.data.user_city).toBeUndefined();
-    expect((await showCity('北京')).envelope).toEqual({ code: 400, msg: '参数错误：location' });
-  });
+  // A stored position that went bad must not keep the user from the city list.
+  it.each([undefined, '', '0', '北京', '116.4;39.9', '116.4,95'])(
+    'answers the lists without a user city for the location %p',
+    async (location) => {
+      const { envelope } = await showCity(location);
+      expect(envelope.code).toBe(200);
+      expect(envelope.data.citylist.length).toBeGreaterThan(330);
+      expect(envelope.data).not.toHaveProperty('user_city');
+    },
+  );
 });
 
 describe('/charge/searchCity', () => {

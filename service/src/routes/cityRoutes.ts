@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { CityStore } from '../db/cityStore';
+import { parseLngLat } from '../geo/lngLat';
 import { JsonAnswer, success, successJson } from '../wire/envelope';
-import { optionalLocation } from '../wire/paramReaders';
 import { cityJson } from './cityJson';
 import { postEndpoint } from './endpoint';
 
@@ -13,7 +13,10 @@ export function registerCityRoutes(server: FastifyInstance, cities: CityStore, k
     `"citylist":${JSON.stringify(cities.listAll().map(cityJson))},` +
     `"recommend_city":${JSON.stringify(cities.listHot().map(cityJson))}`;
   postEndpoint(server, '/charge/showCity', undefined, ({ params }) => {
-    const location = optionalLocation(params);
+    // The location only picks the user city: "0" (none stored) or a position that cannot be read
+    // leaves it out, and the lists still come.
+    const text = params.text('location');
+    const location = text === undefined ? undefined : parseLngLat(text);
     const userCity = location && cities.containing(location);
     const user = userCity ? `,"user_city":${JSON.stringify(cityJson(userCity))}` : '';
     return new JsonAnswer(successJson(`{${lists}${user}}`));
