@@ -24,7 +24,8 @@ const laterCode = [
   ['the animation player', 'dotlottie'],
   ['the simulated ad views', 'simulated-splash-skip'],
   ['the simulated feed card', 'simulated-feed-close'],
-  ['the map page', '地图模式即将上线'],
+  ['the map screen', 'map-zoom-in'],
+  ['the map library', 'leaflet-zoom-box'],
   ['the map-app list and its launcher', '请选择以下地图进行导航'],
   ['the city screens', '开启定位权限可自动定位当前城市'],
   ['the pinyin table of the city screen', 'toneSandhi'],
@@ -44,6 +45,14 @@ test.each(laterCode)(
     expect(found).toEqual({ atStart: false, later: true });
   },
 );
+
+test('the map library loads with the first map, not with the main frame', () => {
+  const start = startScripts();
+  const later = readdirSync(scriptsDir).filter((file) => file.endsWith('.js') && !start.includes(file));
+  const mainFrame = later.filter((file) => holds(contents([file]), 'main-tab-'));
+  expect(mainFrame).toHaveLength(1);
+  expect(holds(contents(mainFrame), 'leaflet-zoom-box')).toBe(false);
+});
 
 test('the start scripts carry the splash', () => {
   expect(holds(contents(startScripts()), 'splash-business-id')).toBe(true);
