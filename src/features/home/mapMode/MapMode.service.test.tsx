@@ -126,11 +126,13 @@ test.each([
   },
 );
 
-test('the zoom buttons work from 10 within 3…20; the camera follows each step', async () => {
+test('the zoom buttons work from 10 within 3…20, whatever gestures did; the camera follows each step', async () => {
   const { logic } = await openMap();
   const controller = new FakeMapController();
   await act(async () => void map.create(controller));
 
+  // A pinch to 15 is not where the buttons work from.
+  act(() => map.stopCamera({ latitude: 0, longitude: 0 }, 15));
   for (let tap = 0; tap < 11; tap += 1) fireEvent.press(screen.getByTestId('map-zoom-in'));
   expect(logic.zoomLevel).toBe(20);
   expect(controller.moves.map(({ zoom }) => zoom)).toEqual([11, 12, 13, 14, 15, 16, 17, 18, 19, 20]);
