@@ -17,5 +17,5 @@ test('screens loaded on first use open from the station tab: the city screen, wh
 
   // Instant ads: the rewarded video is over at once and the map opens.
   await page.getByText('切换地图模式').click();
-  await page.getByText('地图模式即将上线').waitFor();
+  await page.getByTestId('map-marker').first().waitFor();
 });
