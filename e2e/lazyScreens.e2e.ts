@@ -9,9 +9,9 @@ test('screens loaded on first use open from the station tab: the city screen, wh
   await consentToStationTab(page);
 
   await page.getByText('北京市', { exact: true }).click();
-  await page.getByText('选择城市').waitFor();
+  await page.getByTestId('hot-cities').waitFor();
   const reloaded = nextStationPage(page, (request) => stationRequestParam(request, 'cityid') === '310000');
-  await page.getByText('上海市', { exact: true }).click();
+  await page.getByTestId('hot-cities').getByText('上海市', { exact: true }).click();
   const { stations } = await reloaded;
   await page.getByText(stations[0].name, { exact: true }).waitFor();
 
