@@ -48,6 +48,15 @@ test.each<[string, string[], [string, string | undefined][]]>([
     ],
   ],
   [
+    'a character the table cannot read (given back as it is) opens no group',
+    ['安庆市', '㐀城', '北京市'],
+    [
+      ['安庆市', 'A'],
+      ['㐀城', undefined],
+      ['北京市', 'B'],
+    ],
+  ],
+  [
     'the first Chinese character counts, wherever it stands',
     ['A区北京', '(保定)'],
     [

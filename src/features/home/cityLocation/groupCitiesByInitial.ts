@@ -2,14 +2,17 @@ import { logger, logText } from '@/core/log/logger';
 import type { CityLocationModel } from '@/model/CityLocationModel';
 import type { PinyinConverter } from '@/platform/pinyin/Pinyin';
 
-const chineseCharacter = /\p{Script=Han}/u;
+// The common and extension-A ideographs: every city name's characters are among them.
+const chineseCharacter = /[\u3400-\u4dbf\u4e00-\u9fff]/;
 
 /** The upper-case pinyin initial of the first Chinese character of `name`. */
 function initialOf(name: string, converter: PinyinConverter): string {
   const character = chineseCharacter.exec(name)?.[0];
-  const reading = character ? converter.pinyinOf(character) : '';
-  if (!reading) throw new Error(`no Chinese character in "${name}"`);
-  return reading.charAt(0).toUpperCase();
+  if (!character) throw new Error(`no Chinese character in "${name}"`);
+  // A character the table lacks comes back as it is.
+  const initial = converter.pinyinOf(character).charAt(0).toUpperCase();
+  if (!/^[A-Z]$/.test(initial)) throw new Error(`no pinyin for ${character}`);
+  return initial;
 }
 
 /**
