@@ -78,6 +78,8 @@ const CityList = observer(function CityList({ logic }: { logic: CityLocationLogi
       ListHeaderComponent={header}
       ListFooterComponent={<View style={{ height: w(30) }} />}
       alwaysBounceVertical
+      // A tap on a city while the keyboard is up chooses it, rather than only closing the keyboard.
+      keyboardShouldPersistTaps="handled"
       initialNumToRender={16}
       maxToRenderPerBatch={16}
       windowSize={5}

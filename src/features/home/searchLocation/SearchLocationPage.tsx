@@ -23,7 +23,13 @@ export const SearchLocationPage = observer(function SearchLocationPage() {
   return (
     <View style={styles.page}>
       <CitySearchAppbar initialText={logic.inputName} onSearch={(text) => void logic.searchLocation(text)} />
-      <ScrollView testID="search-body" alwaysBounceVertical contentContainerStyle={styles.content}>
+      <ScrollView
+        testID="search-body"
+        alwaysBounceVertical
+        // A tap on a city while the keyboard is up picks it, rather than only closing the keyboard.
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+      >
         {found.length === 0 ? (
           <View testID="search-empty" style={styles.centred}>
             <View style={{ height: w(20) }} />
