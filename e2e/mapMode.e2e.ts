@@ -185,6 +185,13 @@ test('locate: the map moves to where the browser is, close up, loads there and k
   expect(scaleAtTen).toBe('10 km');
   await expect(page.locator('.leaflet-control-scale-line').innerText()).resolves.toBe('1 km');
 
+  // The phone's own position is drawn where the map now centres.
+  const map = (await page.getByTestId('map-view').boundingBox())!;
+  const dot = (await page.getByTestId('map-own-position').boundingBox())!;
+  expect(Math.abs(dot.x + dot.width / 2 - (map.x + map.width / 2))).toBeLessThan(3);
+  expect(Math.abs(dot.y + dot.height / 2 - (map.y + map.height / 2))).toBeLessThan(3);
+  await screenshot(page, 'map-mode-located');
+
   // The stored position gives the list's rows their distance chip.
   await page.getByTestId('appbar-back').click();
   await page.getByTestId('home-item-distance').first().waitFor();

@@ -16,3 +16,16 @@ export function bundledPicture(path: string): BundledPicture | undefined {
   const { uri, width, height } = Asset.fromModule(module);
   return { uri, width: width ?? undefined, height: height ?? undefined };
 }
+
+/** The app's pictures are drawn at three times the size they take on screen. */
+const pictureScale = 3;
+
+/** A bundled picture with the size it takes on screen (a 30-unit square when it is not recorded). */
+export function pictureOnScreen(path: string): { uri: string; width: number; height: number } {
+  const picture = bundledPicture(path);
+  return {
+    uri: picture?.uri ?? '',
+    width: (picture?.width ?? 90) / pictureScale,
+    height: (picture?.height ?? 90) / pictureScale,
+  };
+}

@@ -1,10 +1,11 @@
 import * as L from 'leaflet';
 
 import type { CameraPosition, MapController, MapLatLng, MapMarker, MapSettings } from '../AmapView';
-import { bundledPicture } from '../bundledPicture';
+import { pictureOnScreen } from '../bundledPicture';
 import { AreaLabelLayer } from './AreaLabelLayer';
 import { loadBaseMap } from './baseMap';
 import { injectLeafletCss } from './leafletCss';
+import { showOwnPosition } from './ownPosition';
 
 // The browser draws our own offline base map of administrative areas, which has no
 // map-content approval number; this line says so where the AMap SDK's number would stand.
@@ -18,9 +19,6 @@ const firstCityZoom = 5;
 const landColour = '#F6F3EC';
 const provinceBorder = '#B9B0A2';
 const cityBorder = '#D9D2C6';
-
-/** The app's pictures are drawn at three times their size on screen. */
-const pictureScale = 3;
 
 export interface LeafletMapEvents {
   onMapCreated(controller: MapController): void;
@@ -47,14 +45,8 @@ const icons = new Map<string, L.Icon>();
 function iconOf(path: string): L.Icon {
   let icon = icons.get(path);
   if (!icon) {
-    const picture = bundledPicture(path);
-    const width = (picture?.width ?? 90) / pictureScale;
-    const height = (picture?.height ?? 90) / pictureScale;
-    icon = L.icon({
-      iconUrl: picture?.uri ?? '',
-      iconSize: [width, height],
-      iconAnchor: [width / 2, height],
-    });
+    const { uri, width, height } = pictureOnScreen(path);
+    icon = L.icon({ iconUrl: uri, iconSize: [width, height], iconAnchor: [width / 2, height] });
     icons.set(path, icon);
   }
   return icon;
@@ -87,6 +79,7 @@ export function createLeafletMap(container: HTMLElement, setup: LeafletMapSetup)
 
   const areaLabels = new AreaLabelLayer();
   if (settings.labelsEnabled) areaLabels.addTo(map);
+  const stopOwnPosition = settings.myLocationIcon ? showOwnPosition(map, settings.myLocationIcon) : () => {};
   const cityLines = L.geoJSON(undefined, {
     interactive: false,
     style: { stroke: true, color: cityBorder, weight: 0.8, fill: false },
@@ -170,6 +163,7 @@ export function createLeafletMap(container: HTMLElement, setup: LeafletMapSetup)
     setMarkers,
     remove: () => {
       removed = true;
+      stopOwnPosition();
       map.remove();
     },
   };
