@@ -1,17 +1,17 @@
 import type { Position } from 'geojson';
 
-import { flatRing, ringsHold } from './areaIndex';
+import { flatRing, type Ring, ringsHold } from './areaIndex';
 import type { LngLat } from './lngLat';
 import { ringCentroid } from './polygonCentre';
 import type { PolygonRings } from './simplifySharedBorders';
 
-const FALLBACK_LINES = 16;
+// About a kilometre: finer than a label's own size at any zoom it is drawn at.
+const PRECISION_DEGREES = 0.01;
 
 /**
  * Where an area's name is drawn, always a point inside it: the preferred point (such as a city's
- * centre) when the area holds it; else the centroid of its largest polygon when that polygon
- * holds it (a crescent or a ring-shaped province does not); else the middle of the widest stretch
- * of that polygon along the centroid's latitude, or along the latitude where it is widest.
+ * centre) when the area holds it, else the point of its largest polygon farthest from any edge
+ * (a centroid can fall in a hole or outside a crescent, and a point near an edge crowds it).
  * Rounded to `decimals`, as the area's points are.
  */
 export function labelPoint(polygons: readonly PolygonRings[], decimals: number, preferred?: LngLat): LngLat {
@@ -20,66 +20,85 @@ export function labelPoint(polygons: readonly PolygonRings[], decimals: number, 
     lng: Math.round(lng * scale) / scale,
     lat: Math.round(lat * scale) / scale,
   });
-  const areaRings = polygons.flat().map(flatRing);
-  if (preferred && ringsHold(areaRings, round(preferred))) return round(preferred);
-
+  if (preferred && ringsHold(polygons.flat().map(flatRing), round(preferred))) return round(preferred);
   const largest = largestPolygon(polygons);
-  const rings = largest.rings.map(flatRing);
-  const centroid = round(largest.centroid);
-  if (ringsHold(rings, centroid)) return centroid;
-
-  const lats = [centroid.lat, ...fallbackLatitudes(largest.rings[0])];
-  for (const lat of lats) {
-    const span = widestSpan(largest.rings, lat);
-    if (span) {
-      const middle = round({ lng: (span[0] + span[1]) / 2, lat });
-      if (ringsHold(rings, middle)) return middle;
-    }
+  const label = round(farthestFromEdges(largest));
+  if (!ringsHold(largest.map(flatRing), label)) {
+    throw new Error('No point inside the area to put its label on');
   }
-  throw new Error('No point inside the area to put its label on');
+  return label;
 }
 
-function largestPolygon(polygons: readonly PolygonRings[]): { rings: PolygonRings; centroid: LngLat } {
-  let best: { rings: PolygonRings; centroid: LngLat; area: number } | undefined;
+function largestPolygon(polygons: readonly PolygonRings[]): PolygonRings {
+  let best: { rings: PolygonRings; area: number } | undefined;
   for (const rings of polygons) {
     const outer = ringCentroid(rings[0]);
-    if (outer && (!best || outer.area > best.area))
-      best = { rings, centroid: outer.centre, area: outer.area };
+    if (outer && (!best || outer.area > best.area)) best = { rings, area: outer.area };
   }
   if (!best) throw new Error('An area without a polygon that encloses anything');
+  return best.rings;
+}
+
+type Cell = { lng: number; lat: number; half: number; distance: number };
+
+/**
+ * The inside point farthest from the polygon's edges, to within the precision: square cells
+ * over the polygon are halved round by round, keeping only those that could still hold a point
+ * farther in than the best found.
+ */
+function farthestFromEdges(rings: PolygonRings): LngLat {
+  const flat = rings.map(flatRing);
+  const lngs = rings[0].map((point) => point[0]);
+  const lats = rings[0].map((point) => point[1]);
+  const [west, east, south, north] = [
+    Math.min(...lngs),
+    Math.max(...lngs),
+    Math.min(...lats),
+    Math.max(...lats),
+  ];
+  const size = Math.min(east - west, north - south);
+  const cell = (lng: number, lat: number, half: number): Cell => ({
+    lng,
+    lat,
+    half,
+    distance: signedEdgeDistance(rings, flat, lng, lat),
+  });
+
+  let cells: Cell[] = [];
+  for (let lng = west; lng < east; lng += size) {
+    for (let lat = south; lat < north; lat += size)
+      cells.push(cell(lng + size / 2, lat + size / 2, size / 2));
+  }
+  let best = cells.reduce((a, b) => (b.distance > a.distance ? b : a));
+  while (cells.length) {
+    // A cell holds no point farther in than its centre's distance plus its half-diagonal.
+    const promising = cells.filter(
+      (c) => c.distance + c.half * Math.SQRT2 > best.distance + PRECISION_DEGREES,
+    );
+    cells = promising.flatMap(({ lng, lat, half }) =>
+      [-1, 1].flatMap((dx) =>
+        [-1, 1].map((dy) => cell(lng + (dx * half) / 2, lat + (dy * half) / 2, half / 2)),
+      ),
+    );
+    for (const candidate of cells) if (candidate.distance > best.distance) best = candidate;
+  }
   return best;
 }
 
-// Evenly spaced across the outer ring, the widest stretch first.
-function fallbackLatitudes(outer: Position[]): number[] {
-  const lats = outer.map(([, lat]) => lat);
-  const [south, north] = [Math.min(...lats), Math.max(...lats)];
-  const lines = Array.from(
-    { length: FALLBACK_LINES },
-    (_, i) => south + ((i + 0.5) * (north - south)) / FALLBACK_LINES,
-  );
-  const width = (lat: number) => {
-    const span = widestSpan([outer], lat);
-    return span ? span[1] - span[0] : 0;
-  };
-  return lines.sort((a, b) => width(b) - width(a));
+// Distance to the nearest edge, negative outside the polygon.
+function signedEdgeDistance(rings: PolygonRings, flat: Ring[], lng: number, lat: number): number {
+  let nearest = Infinity;
+  for (const ring of rings) {
+    for (let i = 0; i + 1 < ring.length; i++)
+      nearest = Math.min(nearest, segmentDistance(lng, lat, ring[i], ring[i + 1]));
+  }
+  return ringsHold(flat, { lng, lat }) ? nearest : -nearest;
 }
 
-/** The widest stretch inside the rings along a latitude, as [west, east]. */
-function widestSpan(rings: readonly Position[][], lat: number): [number, number] | undefined {
-  const crossings: number[] = [];
-  for (const ring of rings) {
-    for (let i = 0; i + 1 < ring.length; i++) {
-      const a = ring[i];
-      const b = ring[i + 1];
-      if (a[1] > lat !== b[1] > lat) crossings.push(a[0] + ((lat - a[1]) * (b[0] - a[0])) / (b[1] - a[1]));
-    }
-  }
-  crossings.sort((a, b) => a - b);
-  let widest: [number, number] | undefined;
-  for (let i = 0; i + 1 < crossings.length; i += 2) {
-    if (!widest || crossings[i + 1] - crossings[i] > widest[1] - widest[0])
-      widest = [crossings[i], crossings[i + 1]];
-  }
-  return widest;
+function segmentDistance(x: number, y: number, a: Position, b: Position): number {
+  const dx = b[0] - a[0];
+  const dy = b[1] - a[1];
+  const length = dx * dx + dy * dy;
+  const t = length === 0 ? 0 : Math.max(0, Math.min(1, ((x - a[0]) * dx + (y - a[1]) * dy) / length));
+  return Math.hypot(x - a[0] - t * dx, y - a[1] - t * dy);
 }
