@@ -123,6 +123,7 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
       'expo-asset',
       ['expo-localization', { supportedLocales: { android: appLocales } }],
       'expo-screen-orientation',
+      'expo-sqlite',
       // One position now and then while the app is open: no background location.
       [
         'expo-location',

@@ -6,7 +6,14 @@ type VoltaroTestHooks = {
     getString(key: string): string;
     putString(key: string, value: string): Promise<boolean | null>;
   };
+  garageMemos: {
+    add(title: string, content: string): Promise<number>;
+    list(): Promise<GarageMemo[]>;
+  };
 };
+
+/** A memo as the garage database gives it back. */
+export type GarageMemo = { id?: number; title?: string; content?: string };
 
 type TestHooksHost = { __voltaroTestHooks?: VoltaroTestHooks };
 
@@ -28,5 +35,18 @@ export function preferencesOf(page: Page) {
           (globalThis as TestHooksHost).__voltaroTestHooks!.preferences.putString(entry.key, entry.value),
         { key, value },
       ),
+  };
+}
+
+/** Writes and reads memos through the app's garage database. */
+export function garageMemosOf(page: Page) {
+  return {
+    add: (title: string, content: string): Promise<number> =>
+      page.evaluate(
+        (memo) => (globalThis as TestHooksHost).__voltaroTestHooks!.garageMemos.add(memo.title, memo.content),
+        { title, content },
+      ),
+    list: (): Promise<GarageMemo[]> =>
+      page.evaluate(() => (globalThis as TestHooksHost).__voltaroTestHooks!.garageMemos.list()),
   };
 }

@@ -5,6 +5,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { allowOrigins } from './crossOrigin';
+import { isolateCrossOrigin } from './crossOriginIsolation';
 import { CityStore } from './db/cityStore';
 import { readBaseMap } from './db/mapTables';
 import { ReferenceStore } from './db/referenceStore';
@@ -66,6 +67,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   server.setErrorHandler(answerError);
   setPublicOrigin(server, options.publicOrigin);
   allowOrigins(server, options.allowedOrigins ?? []);
+  isolateCrossOrigin(server);
 
   // Specific routes win over the static wildcard, so only unknown addresses reach the fallback.
   registerCityRoutes(server, cityStore, cipherKey);

@@ -8,9 +8,15 @@ function FailingPage(): never {
   throw new Error('test hook: a page that cannot be drawn');
 }
 
+const garageDatabase = () =>
+  Promise.all([
+    import('@/features/garage/database/DatabaseHelper'),
+    import('@/features/garage/database/CarMemoModel'),
+  ]);
+
 /**
- * Browser journeys read and write preferences and open a page that fails to
- * draw through this handle. It exists only in builds made with
+ * Browser journeys read and write preferences and garage memos and open a page
+ * that fails to draw through this handle. It exists only in builds made with
  * EXPO_PUBLIC_TEST_HOOKS=1; shipped builds have none.
  */
 export function installTestHooks(): void {
@@ -21,5 +27,17 @@ export function installTestHooks(): void {
       putString: (key: string, value: string) => SpUtil.putString(key, value),
     },
     openFailingPage: () => void router.push(() => createElement(FailingPage)),
+    // Loaded on first call, as the garage screens load it, so the start stays without SQLite.
+    garageMemos: {
+      add: async (title: string, content: string) => {
+        const [{ DatabaseHelper }, { CarMemoModel }] = await garageDatabase();
+        return DatabaseHelper.getInstance().insertRecord('car_memo', new CarMemoModel({ title, content }));
+      },
+      list: async () => {
+        const [{ DatabaseHelper }, { CarMemoModel }] = await garageDatabase();
+        const memos = await DatabaseHelper.getInstance().getRecords('car_memo', CarMemoModel.fromMap);
+        return memos.map((memo) => ({ id: memo.id, title: memo.title, content: memo.content }));
+      },
+    },
   };
 }
