@@ -12,11 +12,11 @@ export class CityStore {
   private readonly all: readonly CityRow[];
   private readonly hot: readonly CityRow[];
   private readonly byCode: ReadonlyMap<string, CityRow>;
-  private readonly boundaries: AreaIndex;
-  /** The cities of the boundary index, in its order. */
-  private readonly bounded: readonly CityRow[];
+  private readonly db: ServiceDatabase;
+  private boundaries: { index: AreaIndex; cities: readonly CityRow[] } | undefined;
 
   constructor(db: ServiceDatabase) {
+    this.db = db;
     const cities = db
       .prepare<[], StoredCity>('SELECT code, name, hot_order FROM city ORDER BY list_order')
       .all();
@@ -26,10 +26,6 @@ export class CityStore {
       .sort((a, b) => a.hot_order! - b.hot_order!)
       .map(({ code, name }) => ({ code, name }));
     this.byCode = new Map(this.all.map((city) => [city.code, city]));
-    // Where boundaries meet or overlap, the lower code wins.
-    const rings = readCityBoundaries(db);
-    this.bounded = [...this.all].sort((a, b) => (a.code < b.code ? -1 : 1));
-    this.boundaries = new AreaIndex(this.bounded.map(({ code }) => rings.get(code) ?? []));
   }
 
   listAll(): readonly CityRow[] {
@@ -42,8 +38,17 @@ export class CityStore {
 
   /** The city whose boundary holds the point; none at sea, abroad, or in the few places under no city. */
   containing(point: LngLat): CityRow | undefined {
-    const at = this.boundaries.find(point);
-    return at === undefined ? undefined : this.bounded[at];
+    const { index, cities } = (this.boundaries ??= this.indexBoundaries());
+    const at = index.find(point);
+    return at === undefined ? undefined : cities[at];
+  }
+
+  // Made on first use, which costs some tens of milliseconds, so a worker starts without it.
+  private indexBoundaries(): { index: AreaIndex; cities: readonly CityRow[] } {
+    const rings = readCityBoundaries(this.db);
+    // Where boundaries meet or overlap, the lower code wins.
+    const cities = [...this.all].sort((a, b) => (a.code < b.code ? -1 : 1));
+    return { index: new AreaIndex(cities.map(({ code }) => rings.get(code) ?? [])), cities };
   }
 
   find(code: string): CityRow | undefined {

@@ -142,12 +142,14 @@ function ringHolds(ring: Ring, lng: number, lat: number): boolean {
 }
 
 function ringBox(ring: Ring): Box {
-  const box = { west: Infinity, east: -Infinity, south: Infinity, north: -Infinity };
+  let [west, east, south, north] = [Infinity, -Infinity, Infinity, -Infinity];
   for (let i = 0; i < ring.length; i += 2) {
-    box.west = Math.min(box.west, ring[i]);
-    box.east = Math.max(box.east, ring[i]);
-    box.south = Math.min(box.south, ring[i + 1]);
-    box.north = Math.max(box.north, ring[i + 1]);
+    const lng = ring[i];
+    const lat = ring[i + 1];
+    if (lng < west) west = lng;
+    if (lng > east) east = lng;
+    if (lat < south) south = lat;
+    if (lat > north) north = lat;
   }
-  return box;
+  return { west, east, south, north };
 }
