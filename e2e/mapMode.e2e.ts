@@ -70,6 +70,10 @@ function longestFrameGap(page: Page): Promise<number> {
 
 async function openMapFromStationList(page: Page) {
   await consentToStationTab(page);
+  let mapLoads = 0;
+  page.on('request', (request) => {
+    if (request.url().endsWith('/charge/showCityCharge') && isMapRequest(request)) mapLoads += 1;
+  });
   const firstLoad = nextStationPage(page, isMapRequest);
   await page.getByText('切换地图模式').click();
   const answer = await firstLoad;
@@ -78,7 +82,7 @@ async function openMapFromStationList(page: Page) {
     (count) => document.querySelectorAll('[data-testid="map-marker"]').length === count,
     answer.stations.length,
   );
-  return answer;
+  return { ...answer, mapLoads: () => mapLoads };
 }
 
 test('map mode: markers around the first centre, a tapped station row, a drag reloads around the new centre, the zoom buttons', async () => {
@@ -89,6 +93,9 @@ test('map mode: markers around the first centre, a tapped station row, a drag re
   expect(centreOf(first.request)).toEqual({ longitude: 116.37925813183199, latitude: 39.91049895544189 });
   expect(first.stations).toHaveLength(50);
   expect(await drawnMarkers(page)).toHaveLength(50);
+  // Placing the first camera is no camera stop: one load only.
+  await page.waitForTimeout(500);
+  expect(first.mapLoads()).toBe(1);
   await page.getByText('高德软件有限公司', { exact: false }).waitFor();
   await expect(page.getByTestId('map-credit').innerText()).resolves.toMatch(/^高德软件有限公司\n.+/);
 

@@ -75,6 +75,10 @@ export function createLeafletMap(container: HTMLElement, setup: LeafletMapSetup)
     keyboard: false,
   });
   map.setView(toLatLng(initialCamera.target), initialCamera.zoom, { animate: false });
+  // The page lays the map out after Leaflet has measured it (and again when the window changes).
+  const resizing =
+    typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => map.invalidateSize());
+  resizing?.observe(container);
   if (settings.scaleEnabled) L.control.scale({ imperial: false, position: 'bottomleft' }).addTo(map);
 
   const areaLabels = new AreaLabelLayer();
@@ -164,6 +168,7 @@ export function createLeafletMap(container: HTMLElement, setup: LeafletMapSetup)
     remove: () => {
       removed = true;
       stopOwnPosition();
+      resizing?.disconnect();
       map.remove();
     },
   };
