@@ -17,6 +17,7 @@ import {
   newMarkerId,
 } from '@/platform/amapView/AmapView';
 
+import type { StationPageAnswer } from '../stationPageRequest';
 import { saveUserLocation } from '../userLocation';
 import { locationText, stationPosition } from './stationPosition';
 
@@ -72,15 +73,17 @@ export class WrapAmapLogic extends BaseController {
 
   /** Up to 50 stations around the point; each answer replaces the markers when it arrives. */
   async obtainChargeStations(longitude: number, latitude: number): Promise<void> {
-    const params = { location: locationText({ longitude, latitude }), page: 1, pageSize: mapStationCount };
-    let answer;
+    const location = locationText({ longitude, latitude });
+    let answer: StationPageAnswer;
     try {
-      answer = await new _CommonApiClient(HttpManager._sharedInstance().client).obtainCityChargeStations(
-        params,
-      );
+      answer = await new _CommonApiClient(HttpManager._sharedInstance().client).obtainCityChargeStations({
+        location,
+        page: 1,
+        pageSize: mapStationCount,
+      });
     } catch (error) {
       // The map keeps what it shows; nothing to tell the user.
-      logger.w(`map stations around ${params.location} failed: ${logText(error)}`);
+      logger.w(`map stations around ${location} failed: ${logText(error)}`);
       return;
     }
     if (answer.code !== 200) {
@@ -89,7 +92,7 @@ export class WrapAmapLogic extends BaseController {
     }
     const list = answer.data?.list;
     if (!list) {
-      logger.w(`map stations around ${params.location}: the answer has no list`);
+      logger.w(`map stations around ${location}: the answer has no list`);
       return;
     }
     this.convertToMarker(list);
