@@ -171,6 +171,8 @@ test('locating on the city screen names the city the browser is in, and the stat
   await located;
   await page.getByTestId('current-city-chip').getByText('杭州市', { exact: true }).waitFor();
   await page.getByTestId('city-row').first().waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'city-screen-located');
 
   const hangzhouStations = nextStationPage(
     page,
@@ -181,4 +183,20 @@ test('locating on the city screen names the city the browser is in, and the stat
   expect(stationRequestParam(request, 'location')).toBe('120.16,30.28');
   await page.getByText(stations[0].name, { exact: true }).waitFor();
   await expect(cityOnStationTab(page)).resolves.toBe('杭州市');
+});
+
+test('city lists that cannot be loaded: a message with "重新加载", which loads them', async () => {
+  const { page } = journey;
+  await consentToStationTab(page);
+  await page.route('**/charge/showCity', (route) => route.abort('connectionrefused'));
+
+  await page.getByTestId('search-city').click();
+  await page.getByText('重新加载', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  await screenshot(page, 'city-screen-error');
+
+  await page.unroute('**/charge/showCity');
+  await page.getByText('重新加载', { exact: true }).click();
+  await page.getByTestId('city-row').first().waitFor();
+  await expect(page.getByText('重新加载', { exact: true }).count()).resolves.toBe(0);
 });
