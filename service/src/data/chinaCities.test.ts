@@ -47,9 +47,10 @@ describe('the city data', () => {
   it('orders the list so each section letter forms one group, in alphabetical order', () => {
     const letters = cities.map((city) => sectionLetter(city.name));
     expect(letters).toEqual([...letters].sort());
-    expect(sectionLetter('重庆市')).toBe('Z');
+    expect([sectionLetter('重庆市'), sectionLetter('厦门市')]).toEqual(['C', 'X']);
     const c = cities.filter((city) => sectionLetter(city.name) === 'C').map((city) => city.name);
     expect(c.indexOf('长春市')).toBeLessThan(c.indexOf('长沙市'));
     expect(c.indexOf('长沙市')).toBeLessThan(c.indexOf('成都市'));
+    expect(c.indexOf('成都市')).toBeLessThan(c.indexOf('重庆市'));
   });
 });

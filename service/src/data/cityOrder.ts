@@ -1,11 +1,11 @@
 import { pinyin } from 'pinyin-pro';
 
 /**
- * The letter the app files a city under: the pinyin initial of the name's first character read
- * on its own (so 重庆市 files under Z and 厦门市 under S, as the app's converter reads them).
+ * The letter the app files a city under: the pinyin initial of the name's first character, read
+ * as the name reads it (重庆市 under C, 厦门市 under X), as the app's converter reads it.
  */
 export function sectionLetter(name: string): string {
-  return pinyin(name.charAt(0), { toneType: 'none' }).charAt(0).toUpperCase();
+  return namePinyin(name).charAt(0).toUpperCase();
 }
 
 /**

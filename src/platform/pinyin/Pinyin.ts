@@ -3,10 +3,11 @@ import { createPinyin } from './createPinyin';
 /** Reads Chinese characters as pinyin. */
 export interface PinyinConverter {
   /**
-   * The pinyin of one Chinese character without tone marks; for a character with several
-   * readings, its first one.
+   * The pinyin of each character of `word` without tone marks, one entry per character, each
+   * read as the word uses it (重庆 chong qing, 厦门 xia men); a character with several readings
+   * and no telling context gets its first one, a character the table lacks comes back as it is.
    */
-  pinyinOf(character: string): string;
+  readingsOf(word: string): string[];
 }
 
 /** The pinyin facility; its table is large, so it is fetched when first asked for. */

@@ -8,7 +8,7 @@ export function createPinyin(): Pinyin {
       // Its own bundle: the table is most of the library and only the city screen reads it.
       loading ??= import('pinyin-pro').then(
         ({ pinyin }): PinyinConverter => ({
-          pinyinOf: (character) => pinyin(character, { toneType: 'none' }),
+          readingsOf: (word) => pinyin(word, { toneType: 'none', type: 'array' }),
         }),
         (error: unknown) => {
           loading = null;

@@ -18,13 +18,15 @@ const sectionsOf = (names: string[], using: PinyinConverter | null = converter) 
 
 test.each<[string, string[], [string, string | undefined][]]>([
   [
-    'the first city of each run of one initial opens its group; 重 is read zhong, its first reading',
-    ['安庆市', '北京市', '保定市', '重庆市'],
+    'the first city of each run of one initial opens its group; a first character is read as its name reads it',
+    ['安庆市', '北京市', '保定市', '重庆市', '厦门市', '长沙市'],
     [
       ['安庆市', 'A'],
       ['北京市', 'B'],
       ['保定市', undefined],
-      ['重庆市', 'Z'],
+      ['重庆市', 'C'],
+      ['厦门市', 'X'],
+      ['长沙市', 'C'],
     ],
   ],
   [
@@ -70,9 +72,9 @@ test.each<[string, string[], [string, string | undefined][]]>([
 
 test('a converter that fails on a city leaves that city without a group; without a converter none has one', () => {
   const failingOnChong: PinyinConverter = {
-    pinyinOf: (character) => {
-      if (character === '重') throw new Error('no table');
-      return converter.pinyinOf(character);
+    readingsOf: (word) => {
+      if (word.startsWith('重')) throw new Error('no table');
+      return converter.readingsOf(word);
     },
   };
   expect(sectionsOf(['重庆市', '安庆市'], failingOnChong)).toEqual([

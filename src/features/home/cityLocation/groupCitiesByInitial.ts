@@ -5,12 +5,19 @@ import type { PinyinConverter } from '@/platform/pinyin/Pinyin';
 // The common and extension-A ideographs: every city name's characters are among them.
 const chineseCharacter = /[\u3400-\u4dbf\u4e00-\u9fff]/;
 
-/** The upper-case pinyin initial of the first Chinese character of `name`. */
+/**
+ * The upper-case pinyin initial of the first Chinese character of `name`, read as the name reads
+ * it: 重庆市 files under C and 厦门市 under X, where people look for them.
+ */
 function initialOf(name: string, converter: PinyinConverter): string {
-  const character = chineseCharacter.exec(name)?.[0];
-  if (!character) throw new Error(`no Chinese character in "${name}"`);
+  const characters = Array.from(name);
+  const at = characters.findIndex((character) => chineseCharacter.test(character));
+  if (at < 0) throw new Error(`no Chinese character in "${name}"`);
+  const readings = converter.readingsOf(name);
+  if (readings.length !== characters.length) throw new Error(`no reading of each character of ${name}`);
   // A character the table lacks comes back as it is.
-  const initial = converter.pinyinOf(character).charAt(0).toUpperCase();
+  const character = characters[at];
+  const initial = readings[at].charAt(0).toUpperCase();
   if (!/^[A-Z]$/.test(initial)) throw new Error(`no pinyin for ${character}`);
   return initial;
 }
