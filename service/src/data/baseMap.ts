@@ -3,7 +3,7 @@ import type { Feature, FeatureCollection, MultiPolygon, Polygon } from 'geojson'
 import { labelPoint } from '../geo/labelPoint';
 import type { LngLat } from '../geo/lngLat';
 import { type AreaPolygons, simplifySharedBorders } from '../geo/simplifySharedBorders';
-import { type Boundary, chinaBoundaries } from './chinaBoundaries';
+import { chinaBoundaries } from './chinaBoundaries';
 import type { City } from './chinaCities';
 
 export type BaseMapLevel = 'province' | 'city';
@@ -17,8 +17,8 @@ export type BaseMapProperties = {
 
 export type BaseMap = FeatureCollection<Polygon | MultiPolygon, BaseMapProperties>;
 
-// About 200 m: under a pixel up to zoom 9 and a few at zoom 12, where the source's own points
-// are already some 2 km apart.
+// About 500 m: a pixel at zoom 8, some 16 at zoom 12, where the source's own points are some
+// 2 km apart anyway. It keeps the answer near 850 KB in gzip and 370 KB in brotli.
 const TOLERANCE_DEGREES = 0.005;
 // About 10 m.
 const DECIMALS = 4;
@@ -38,7 +38,7 @@ export function buildBaseMap(cities: readonly City[]): BaseMap {
   }));
   const cityBoundaries = chinaBoundaries(2);
   const cityAreas = cities.map((city): Area => {
-    const boundary: Boundary | undefined = cityBoundaries.get(city.code);
+    const boundary = cityBoundaries.get(city.code);
     if (!boundary) throw new Error(`No boundary for ${city.name}`);
     return { name: city.name, level: 'city', polygons: boundary.polygons, preferredLabel: city.centre };
   });
