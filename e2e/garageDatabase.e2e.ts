@@ -73,8 +73,12 @@ test('the user is told once when the browser will not promise to keep the data',
     await expect(notice.count()).resolves.toBe(0);
   } else {
     await notice.waitFor();
+    await notice.waitFor({ state: 'detached', timeout: 10_000 });
     await garageMemosOf(page).add('再次', '');
-    await expect(notice.count()).resolves.toBe(1);
+    await garageMemosOf(page).list();
+    // A notice would be drawn in the frame after the call that raised it.
+    await page.waitForTimeout(500);
+    await expect(notice.count()).resolves.toBe(0);
   }
 });
 

@@ -8,11 +8,16 @@ function FailingPage(): never {
   throw new Error('test hook: a page that cannot be drawn');
 }
 
-const garageDatabase = () =>
-  Promise.all([
-    import('@/features/garage/database/DatabaseHelper'),
-    import('@/features/garage/database/CarMemoModel'),
-  ]);
+// Only test builds import the garage database here: elsewhere the condition folds to the
+// rejection before the bundler collects imports, so the start scripts name no garage bundle.
+const garageDatabase =
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+    ? () =>
+        Promise.all([
+          import('@/features/garage/database/DatabaseHelper'),
+          import('@/features/garage/database/CarMemoModel'),
+        ])
+    : () => Promise.reject(new Error('No test hooks in this build'));
 
 /**
  * Browser journeys read and write preferences and garage memos and open a page
