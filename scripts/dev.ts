@@ -26,6 +26,8 @@ async function dev(): Promise<void> {
     VOLTARO_SERVICE_BASE_URL: process.env.VOLTARO_SERVICE_BASE_URL ?? serviceUrl,
     VOLTARO_BUSINESS_BASE_URL: process.env.VOLTARO_BUSINESS_BASE_URL ?? serviceUrl,
     VOLTARO_POLICY_WEB_HOST: process.env.VOLTARO_POLICY_WEB_HOST ?? serviceUrl.replace(/\/$/, ''),
+    // The page cross-origin isolated, as the stand-in service serves it (the browser's SQLite needs it).
+    NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --require "${path.join(__dirname, 'devServerIsolation.cjs')}"`,
   };
   const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(DEV_SERVER_PORT)], {
     cwd: REPO_ROOT,
