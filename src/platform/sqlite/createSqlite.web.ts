@@ -1,4 +1,4 @@
-import { logger } from '@/core/log/logger';
+import { logger, logText } from '@/core/log/logger';
 
 import { expoSqliteDriver } from './expoSqliteDriver';
 import { serializedConnection } from './serializedConnection';
@@ -33,7 +33,7 @@ async function askToKeepStorage(): Promise<boolean> {
   try {
     return (await navigator.storage?.persist?.()) ?? false;
   } catch (error) {
-    logger.w(`Persistent storage request failed: ${logger.enabled() ? String(error) : ''}`);
+    logger.w(`Persistent storage request failed: ${logText(error)}`);
     return false;
   }
 }
