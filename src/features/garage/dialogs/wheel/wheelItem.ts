@@ -1,0 +1,4 @@
+import type { PickerItem } from '@quidone/react-native-wheel-picker';
+
+/** One row of a wheel: its index in the wheel's list and the text it shows. */
+export type WheelItem = PickerItem<number> & { label: string };

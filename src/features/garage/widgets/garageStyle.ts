@@ -1,0 +1,20 @@
+import { mColorAccent } from '@/common/style/style';
+
+/** The garage screens' own colours. */
+export const garageColors = {
+  accent: mColorAccent,
+  /** Secondary text, outlined buttons and units. */
+  secondary: '#58585A',
+  red: '#EA0000',
+  heading: '#333333',
+  /** Typed text of an entry row. */
+  entry: '#3D3D3D',
+  hint: '#8C8C8C',
+  /** Row borders and dividers. */
+  divider: '#F3F8F7',
+  /** Plate boxes, their dot and tab. */
+  plateBox: '#E7EBEC',
+} as const;
+
+/** "Medium" in the design. */
+export const mediumWeight = '500';
