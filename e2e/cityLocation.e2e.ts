@@ -34,10 +34,17 @@ async function openCityScreen(page: Page) {
   await page.getByTestId('city-row').first().waitFor();
 }
 
-/** The city row across the middle of the screen, where it is drawn and how far the list is scrolled. */
+/** The city row nearest the middle of the screen (a group header may be there), where it is drawn and how far the list is scrolled. */
 function rowInTheMiddle(page: Page) {
   return page.evaluate(() => {
-    const row = document.elementFromPoint(187, 500)!.closest('[data-testid="city-row"]')!;
+    const distance = (element: Element) => {
+      const { top, bottom } = element.getBoundingClientRect();
+      return Math.abs((top + bottom) / 2 - 500);
+    };
+    const rows = [...document.querySelectorAll('[data-testid="city-row"]')];
+    const row = rows.reduce((nearest, candidate) =>
+      distance(candidate) < distance(nearest) ? candidate : nearest,
+    );
     return {
       name: row.textContent ?? '',
       top: row.getBoundingClientRect().top,

@@ -57,3 +57,19 @@ test('the map library loads with the first map, not with the main frame', () => 
 test('the start scripts carry the splash', () => {
   expect(holds(contents(startScripts()), 'splash-business-id')).toBe(true);
 });
+
+test("what the lazy bundles share waits for the first of them, and the station tab's screens load on their own", () => {
+  const html = readFileSync(path.join(E2E_WEB_ROOT, 'index.html'), 'utf8');
+  const shared = /<meta name="voltaro-shared-chunk" content="\/_expo\/static\/js\/web\/([^"]+)"/.exec(
+    html,
+  )?.[1];
+  expect(shared).toBeDefined();
+  expect(startScripts()).not.toContain(shared);
+  expect(holds(contents([shared!]), 'AxiosError')).toBe(true);
+  const mainFrame = readdirSync(scriptsDir).filter(
+    (file) => file.endsWith('.js') && holds(contents([file]), 'main-tab-'),
+  );
+  expect(mainFrame).toHaveLength(1);
+  expect(holds(contents(mainFrame), '开启定位权限可自动定位当前城市')).toBe(false);
+  expect(holds(contents(mainFrame), 'map-zoom-in')).toBe(false);
+});

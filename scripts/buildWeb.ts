@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { deferSharedChunk } from './deferSharedChunk';
 import { precompressBuild } from './precompressBuild';
 import { webBuildFingerprint } from './webBuildFingerprint';
 
@@ -10,7 +11,7 @@ const REPO_ROOT = path.resolve(__dirname, '..');
 /** Written into a finished build: what it was made from. */
 const STAMP_FILE = '.build-fingerprint';
 // Part of the stamp, so a build made by earlier steps (without compressed copies) is redone.
-const BUILD_STEPS = 'expo-export+precompress';
+const BUILD_STEPS = 'expo-export+defer-shared+precompress';
 
 export type BuildWebOptions = {
   outDir: string;
@@ -18,9 +19,13 @@ export type BuildWebOptions = {
   testHooks: boolean;
 };
 
-/** Exports the app, then writes the compressed copies of its text files the service sends. */
+/**
+ * Exports the app, takes the lazy bundles' shared bundle out of the start scripts, then writes
+ * the compressed copies of its text files the service sends.
+ */
 export async function buildWeb(options: BuildWebOptions): Promise<void> {
   await expoExport(options);
+  deferSharedChunk(options.outDir);
   await precompressBuild(options.outDir);
 }
 

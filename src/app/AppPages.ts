@@ -14,16 +14,11 @@ type RouteTable = { readonly [N in keyof AppRouteArgs]: RouteModule | LazyRouteS
 const routeTable: RouteTable = {
   '/splash': { page: SplashPage, binding: new SplashBinding() },
   '/home': lazyPage(() => import('@/features/main/mainRoute').then(({ HomePage }) => ({ page: HomePage }))),
-  // With the main frame too; Leaflet and the map's drawing come in a bundle of their own.
-  '/mapMode': lazyPage(() => import('@/features/main/mainRoute').then(({ mapModeRoute }) => mapModeRoute)),
-  // Loaded with the main frame, whose service client and feed ads they share; the pinyin
-  // table they group cities with comes in a bundle of its own.
-  '/cityLocation': lazyPage(() =>
-    import('@/features/main/mainRoute').then(({ cityLocationRoute }) => cityLocationRoute),
-  ),
-  '/searchLocation': lazyPage(() =>
-    import('@/features/main/mainRoute').then(({ searchLocationRoute }) => searchLocationRoute),
-  ),
+  // Leaflet and the map's drawing come in a bundle of their own, loaded with the first map.
+  '/mapMode': lazyPage(() => import('@/features/home/mapMode/mapModeRoute')),
+  // The pinyin table they group cities with comes in a bundle of its own.
+  '/cityLocation': lazyPage(() => import('@/features/home/cityLocation/cityLocationRoute')),
+  '/searchLocation': lazyPage(() => import('@/features/home/searchLocation/searchLocationRoute')),
   // The splash picture stays until the frame's code is there.
   '/main': lazyPage(() => import('@/features/main/mainRoute'), { fallback: SplashBackdrop }),
 };

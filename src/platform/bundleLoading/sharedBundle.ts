@@ -1,0 +1,2 @@
+/** An Android bundle is one file: there is nothing to load first. */
+export function loadSharedBundleWithLazyBundles(): void {}
