@@ -3,6 +3,24 @@ import { AssetGenImage } from './AssetGenImage';
 
 export const Assets = {
   images: {
+    car: {
+      addCar: new AssetGenImage('assets/images/car/add_car.png'),
+      carBev: new AssetGenImage('assets/images/car/car_bev.png'),
+      carChargeRecord: new AssetGenImage('assets/images/car/car_charge_record.png'),
+      carFcev: new AssetGenImage('assets/images/car/car_fcev.png'),
+      carManager: new AssetGenImage('assets/images/car/car_manager.png'),
+      carManagerChange: new AssetGenImage('assets/images/car/car_manager_change.png'),
+      carManagerDelete: new AssetGenImage('assets/images/car/car_manager_delete.png'),
+      carManagerEmpty: new AssetGenImage('assets/images/car/car_manager_empty.png'),
+      carMemoLook: new AssetGenImage('assets/images/car/car_memo_look.png'),
+      carPhev: new AssetGenImage('assets/images/car/car_phev.png'),
+      carSwitch: new AssetGenImage('assets/images/car/car_switch.png'),
+      chargeRecordArrowDown: new AssetGenImage('assets/images/car/charge_record_arrow_down.png'),
+      chargeRecordCellLogo: new AssetGenImage('assets/images/car/charge_record_cell_logo.png'),
+      chargeRecordEmpty: new AssetGenImage('assets/images/car/charge_record_empty.png'),
+      yetNotAddCarLogo: new AssetGenImage('assets/images/car/yet_not_add_car_logo.png'),
+      yetNotCarDialogLogo: new AssetGenImage('assets/images/car/yet_not_car_dialog_logo.png'),
+    },
     common: {
       arrowRight2: new AssetGenImage('assets/images/common/arrow_right_2.png'),
       iconToastFail: new AssetGenImage('assets/images/common/icon_toast_fail.png'),
