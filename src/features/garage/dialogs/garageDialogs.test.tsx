@@ -101,9 +101,9 @@ function turnWheel(testID: string, index: number) {
 describe('PickerSheet', () => {
   const modes = ['慢充(交流电)', '快充(直流电)'];
 
-  test('"确定" closes the sheet, then answers the row in the middle of the wheel', () => {
+  test('"确定" closes the sheet, then answers the row in the middle of the wheel', async () => {
     const { calls, callback } = recorder();
-    act(() =>
+    await act(() =>
       showPickerSheet({ sheetTitle: '充电模式', options: modes, initialIndex: 0, onConfirm: callback }),
     );
     expect(screen.getByText('慢充(交流电)')).toHaveStyle({ color: '#07C0A0' });
@@ -114,9 +114,9 @@ describe('PickerSheet', () => {
     expect(calls).toEqual([{ args: [1], overlayOpen: false }]);
   });
 
-  test('"取消" never answers', () => {
+  test('"取消" never answers', async () => {
     const { calls, callback } = recorder();
-    act(() =>
+    await act(() =>
       showPickerSheet({ sheetTitle: '充电车辆', options: ['京A1'], initialIndex: 0, onConfirm: callback }),
     );
     fireEvent.press(screen.getByText('取消'));
@@ -125,9 +125,9 @@ describe('PickerSheet', () => {
     expect(calls).toEqual([]);
   });
 
-  test('opened on an unlisted value, it holds the row it shows, so "确定" answers a listed one', () => {
+  test('opened on an unlisted value, it holds the row it shows, so "确定" answers a listed one', async () => {
     const { calls, callback } = recorder();
-    act(() =>
+    await act(() =>
       showPickerSheet({ sheetTitle: '充电模式', options: modes, initialIndex: -1, onConfirm: callback }),
     );
     expect(screen.getByText('慢充(交流电)')).toHaveStyle({ color: '#07C0A0' });
@@ -137,9 +137,9 @@ describe('PickerSheet', () => {
 });
 
 describe('DatePickerSheet', () => {
-  test('"确定" at once closes the sheet, then answers the initial day at local midnight', () => {
+  test('"确定" at once closes the sheet, then answers the initial day at local midnight', async () => {
     const { calls, callback } = recorder();
-    act(() => showDatePickerSheet({ initialDate: new Date(2025, 4, 1, 18, 45), onConfirm: callback }));
+    await act(() => showDatePickerSheet({ initialDate: new Date(2025, 4, 1, 18, 45), onConfirm: callback }));
     expect(screen.getByText('2025年')).toHaveStyle({ color: '#07C0A0' });
     expect(screen.getByText('5月')).toHaveStyle({ color: '#07C0A0' });
     expect(screen.getByText('1日')).toHaveStyle({ color: '#07C0A0' });
@@ -147,9 +147,9 @@ describe('DatePickerSheet', () => {
     expect(calls).toEqual([{ args: [new Date(2025, 4, 1)], overlayOpen: false }]);
   });
 
-  test('turning the month from 31 January to February rebuilds the day wheel ending on 28', () => {
+  test('turning the month from 31 January to February rebuilds the day wheel ending on 28', async () => {
     const { calls, callback } = recorder();
-    act(() => showDatePickerSheet({ initialDate: new Date(2025, 0, 31), onConfirm: callback }));
+    await act(() => showDatePickerSheet({ initialDate: new Date(2025, 0, 31), onConfirm: callback }));
     expect(screen.getByText('31日')).toBeTruthy();
     turnWheel('date-wheel-month', 1);
     expect(screen.queryByText('31日')).toBeNull();
@@ -159,9 +159,9 @@ describe('DatePickerSheet', () => {
     expect(calls).toEqual([{ args: [new Date(2020, 1, 28)], overlayOpen: false }]);
   });
 
-  test('"取消" never answers', () => {
+  test('"取消" never answers', async () => {
     const { calls, callback } = recorder();
-    act(() => showDatePickerSheet({ initialDate: new Date(2025, 4, 1), onConfirm: callback }));
+    await act(() => showDatePickerSheet({ initialDate: new Date(2025, 4, 1), onConfirm: callback }));
     fireEvent.press(screen.getByText('取消'));
     settle();
     expect(overlayOpen()).toBe(false);

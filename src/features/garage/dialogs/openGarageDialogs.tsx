@@ -1,9 +1,10 @@
+import { logger, logText } from '@/core/log/logger';
 import { router } from '@/core/router/Router';
 
-import { DatePickerSheet, type DatePickerSheetProps } from './DatePickerSheet';
+import type { DatePickerSheetProps } from './DatePickerSheet';
 import { DeleteCarDialog, type DeleteCarDialogProps } from './DeleteCarDialog';
 import { EmptyCarDialog, type EmptyCarDialogProps } from './EmptyCarDialog';
-import { PickerSheet, type PickerSheetProps } from './PickerSheet';
+import type { PickerSheetProps } from './PickerSheet';
 import { YetNotCarDialog } from './YetNotCarDialog';
 
 // A question must be answered with a button; a notice goes with any tap.
@@ -22,10 +23,25 @@ export function showYetNotCarDialog(message: string): void {
   void router.dialog(() => <YetNotCarDialog message={message} />, tells);
 }
 
-export function showPickerSheet(props: PickerSheetProps): void {
-  void router.bottomSheet(() => <PickerSheet {...props} />);
+// The sheets carry the wheel library. They load on first use, so screens of different
+// bundles can share these openers without pulling the library into the start scripts.
+
+/** Resolves once the sheet is open; a sheet whose code cannot be fetched is logged and not opened. */
+export async function showPickerSheet(props: PickerSheetProps): Promise<void> {
+  try {
+    const { PickerSheet } = await import('./wheelSheets');
+    void router.bottomSheet(() => <PickerSheet {...props} />);
+  } catch (error) {
+    logger.e(`the picker sheet could not be loaded: ${logText(error)}`);
+  }
 }
 
-export function showDatePickerSheet(props: DatePickerSheetProps): void {
-  void router.bottomSheet(() => <DatePickerSheet {...props} />);
+/** Resolves once the sheet is open; a sheet whose code cannot be fetched is logged and not opened. */
+export async function showDatePickerSheet(props: DatePickerSheetProps): Promise<void> {
+  try {
+    const { DatePickerSheet } = await import('./wheelSheets');
+    void router.bottomSheet(() => <DatePickerSheet {...props} />);
+  } catch (error) {
+    logger.e(`the date sheet could not be loaded: ${logText(error)}`);
+  }
 }
