@@ -58,4 +58,8 @@ describe('date wheels', () => {
     expect(new DateWheels(new Date(2016, 1, 29), now).chosenDate()).toEqual(new Date(2020, 1, 29));
     expect(new DateWheels(new Date(2032, 1, 29), now).chosenDate()).toEqual(new Date(2030, 1, 28));
   });
+
+  test('a date that could not be read starts on today, so confirming gives a real day', () => {
+    expect(new DateWheels(new Date('--'), now).chosenDate()).toEqual(new Date(2025, 5, 15));
+  });
 });

@@ -25,12 +25,14 @@ export class DateWheels {
 
   constructor(initialDate: Date, now: Date = new Date()) {
     this.years = generateYearsAroundCurrent(now.getFullYear());
+    // A date that could not be read (a damaged record) starts on today rather than on no day at all.
+    const start = Number.isNaN(initialDate.getTime()) ? now : initialDate;
     // A year outside the window starts on its nearest end, so what the wheel shows is what it holds.
     const first = this.years[0]!;
     const last = this.years[this.years.length - 1]!;
-    this.selectedYear = Math.min(Math.max(initialDate.getFullYear(), first), last);
-    this.selectedMonth = initialDate.getMonth() + 1;
-    this.selectedDay = Math.min(initialDate.getDate(), getDaysInMonth(this.selectedYear, this.selectedMonth));
+    this.selectedYear = Math.min(Math.max(start.getFullYear(), first), last);
+    this.selectedMonth = start.getMonth() + 1;
+    this.selectedDay = Math.min(start.getDate(), getDaysInMonth(this.selectedYear, this.selectedMonth));
     makeObservable(this, {
       selectedYear: observable,
       selectedMonth: observable,

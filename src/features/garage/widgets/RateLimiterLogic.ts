@@ -31,7 +31,7 @@ export class RateLimiterLogic extends Logic {
 
   /** True when the tap may proceed. */
   clickFrequency(): boolean {
-    const now = Math.trunc(Date.now());
+    const now = Date.now();
     this.clickTimes = this.clickTimes.filter((time) => now - time <= repeatWindowMs);
     this.clickTimes.push(now);
     if (this.clickTimes.length > 2) this.clickTimes.shift();
