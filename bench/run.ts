@@ -1,7 +1,7 @@
 // npm run bench [-- --only part,part]: every performance figure next to its baseline from the same
 // run, then one verdict per target. Parts: service (the stand-in under load), cipher (the app's
-// decryption against Node's), and in Chromium: start, transfer, scroll, append; "browser" names
-// those four. Prints figures; it is not a test.
+// decryption against Node's), and in Chromium: start, transfer, scroll, append, screens;
+// "browser" names those five. Prints figures; it is not a test.
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -16,6 +16,7 @@ import { measureCipherTarget } from './cipherBench';
 import { listAppendResult, measureListAppend } from './listAppend';
 import { measureListScroll } from './listScroll';
 import { formatReport, type TargetResult } from './report';
+import { measureScreenOpen } from './screenOpen';
 import { serviceQueries as everyServiceQuery } from './serviceBench';
 import { measureService, type ServiceQuery } from './serviceLoad';
 import { measureStartup, measureThrottledStart } from './startup';
@@ -24,7 +25,7 @@ const COMMON = { appClient: '100001', channel: '004', version: '1.0.0', model: '
 const KEY = cipherKeyFromEnv(process.env);
 const STATION_ENDPOINT = 'charge/showCityCharge';
 const NO_WEB_BUILD = path.join(tmpdir(), 'voltaro-bench-no-web-build');
-const BROWSER_PARTS = ['start', 'transfer', 'scroll', 'append'] as const;
+const BROWSER_PARTS = ['start', 'transfer', 'scroll', 'append', 'screens'] as const;
 const PARTS = ['service', 'cipher', ...BROWSER_PARTS] as const;
 type Part = (typeof PARTS)[number];
 
@@ -139,6 +140,10 @@ async function measureParts(parts: Set<Part>, results: TargetResult[]): Promise<
     if (parts.has('append')) {
       note('append: page after page');
       results.push(listAppendResult(await measureListAppend(bench)));
+    }
+    if (parts.has('screens')) {
+      note('screens: the city screen and the map opened from the station tab');
+      results.push(await measureScreenOpen(bench));
     }
   } finally {
     await bench.close();

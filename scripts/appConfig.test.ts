@@ -25,12 +25,17 @@ function configWith(env: Record<string, string>): ExpoConfig {
   }
 }
 
-/** Configures the native Android project, as a prebuild does, in a scratch folder. */
-function configureAndroid(config: ExpoConfig) {
+/**
+ * Configures the native Android project as a prebuild does, in a scratch folder; `introspect`
+ * runs the plugins over Expo's template files instead (no file-writing steps), so their manifest
+ * changes can be read back.
+ */
+function configureAndroid(config: ExpoConfig, { introspect = false } = {}) {
   return compileModsAsync(config, {
     projectRoot: os.tmpdir(),
     platforms: ['android'],
     assertMissingModProviders: false,
+    introspect,
   });
 }
 
@@ -50,9 +55,13 @@ describe('an Android build', () => {
     await expect(failure).rejects.toThrow(`set ${missing.join(', ')} in the build environment`);
   });
 
-  it('with the three addresses is configured and carries them', async () => {
+  it('with the three addresses is configured and carries them; it may look for the map apps it opens', async () => {
     const config = configWith(addresses);
-    await expect(configureAndroid(config)).resolves.toBeDefined();
+    const configured = await configureAndroid(config, { introspect: true });
+    const manifest = JSON.stringify(configured._internal?.modResults?.android?.manifest);
+    for (const scheme of ['androidamap', 'baidumap', 'qqmap'])
+      expect(manifest).toContain(`"android:scheme":"${scheme}"`);
+    expect(manifest).not.toContain('ACCESS_BACKGROUND_LOCATION');
     expect(config.extra).toMatchObject({
       serviceBaseUrl: 'https://api.example.cn',
       businessBaseUrl: 'https://biz.example.cn',
