@@ -28,6 +28,13 @@ export function readInt(map: JsonObject, key: string): number {
   return readOptionalInt(map, key) ?? 0;
 }
 
+/** A boolean; false when missing or null. */
+export function readBool(map: JsonObject, key: string): boolean {
+  return (
+    readPresent(map, key, 'a boolean', (value) => (typeof value === 'boolean' ? value : undefined)) ?? false
+  );
+}
+
 export function readOptionalDateTime(map: JsonObject, key: string): Date | undefined {
   return readPresent(map, key, 'an ISO-8601 date-time', (value) =>
     typeof value === 'string' ? parseIsoDateTime(value) : undefined,
