@@ -7,6 +7,7 @@ import { mColorGreyBg } from '@/common/style/style';
 import { LazyIndexedStack } from '@/common/views/LazyIndexedStack';
 import { useFind } from '@/core/registry/useLogic';
 import { useBackInterceptor } from '@/core/router/useBackInterceptor';
+import { CarTab } from '@/features/garage/car/carTab';
 import { HomePage } from '@/features/home/HomePage';
 
 import { MainLogic } from './MainLogic';
@@ -18,7 +19,7 @@ import { UpcomingTabPage } from './widgets/UpcomingTabPage';
 export function getTabWidget(): ReactElement[] {
   return [
     <HomePage key="home" />,
-    <UpcomingTabPage key="car" name={tabItems[1].label} />,
+    <CarTab key="car" />,
     <UpcomingTabPage key="traffic" name={tabItems[2].label} />,
     <UpcomingTabPage key="mine" name={tabItems[3].label} />,
   ];

@@ -7,6 +7,8 @@ export const garageColors = {
   secondary: '#58585A',
   red: '#EA0000',
   heading: '#333333',
+  /** Title bars and reading text. */
+  title: '#252525',
   /** Typed text of an entry row. */
   entry: '#3D3D3D',
   hint: '#8C8C8C',

@@ -1,0 +1,35 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { sp, w } from '@/core/screen/ScreenUtil';
+
+import type { MyCarModel } from '../../database/MyCarModel';
+import { garageColors } from '../../widgets/garageStyle';
+
+/**
+ * The two detail lines of a car card: brand and seats, colour + type and range.
+ * Absent texts show empty, absent numbers as 0.
+ */
+export function CarDetails({ car, color = garageColors.secondary }: { car: MyCarModel; color?: string }) {
+  const text = { fontSize: sp(14), color };
+  return (
+    <>
+      <View style={[styles.row, { marginTop: w(12) }]}>
+        <Text numberOfLines={1} style={[text, { width: w(125) }]}>
+          {car.brand ?? ''}
+        </Text>
+        <Text numberOfLines={1} style={[text, styles.rest]}>{`${car.manned ?? '0'}座`}</Text>
+      </View>
+      <View style={[styles.row, { marginTop: w(4) }]}>
+        <Text numberOfLines={1} style={[text, { width: w(125) }]}>
+          {`${car.color ?? ''}${car.type ?? ''}`}
+        </Text>
+        <Text numberOfLines={1} style={[text, styles.rest]}>{`${car.endurance ?? '0'}km续航`}</Text>
+      </View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rest: { flex: 1, minWidth: 0 },
+});

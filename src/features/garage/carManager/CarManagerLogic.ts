@@ -1,0 +1,95 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { feedAdDesignHeight } from '@/ads/feedAd/feedAdSize';
+import { BaseController } from '@/common/BaseController';
+import { logger, logText } from '@/core/log/logger';
+import { router } from '@/core/router/Router';
+import { w } from '@/core/screen/ScreenUtil';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+
+import { DatabaseHelper } from '../database/DatabaseHelper';
+import { MyCarModel } from '../database/MyCarModel';
+import { AddCarOperaMode } from '../database/OperaModes';
+import { showDeleteCarDialog, showEmptyCarDialog, showYetNotCarDialog } from '../dialogs/openGarageDialogs';
+import { carRefresh, emitRefresh } from './carRefreshEvents';
+
+/** The car manager: every car with edit and delete, clearing them all, adding one. */
+export class CarManagerLogic extends BaseController {
+  feedAdHeight = w(feedAdDesignHeight);
+  readonly feedAdTag = UuidGeneratorPlatform.instance.randomUUID();
+  /** Every car, newest first. */
+  carList: MyCarModel[] = [];
+  private stopWatchingRefresh: (() => void) | null = null;
+
+  constructor(readonly dbHelper: DatabaseHelper = DatabaseHelper.getInstance()) {
+    super();
+    makeObservable<CarManagerLogic, 'showCars'>(this, {
+      feedAdHeight: observable,
+      carList: observableRef,
+      showCars: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    void this.obtainRecordFromDB();
+    this.stopWatchingRefresh = this.watchRefreshRoute((route) => {
+      if (route === carRefresh.carManager) void this.obtainRecordFromDB();
+    });
+  }
+
+  override onClose(): void {
+    this.stopWatchingRefresh?.();
+    super.onClose();
+  }
+
+  async obtainRecordFromDB(): Promise<void> {
+    try {
+      this.showCars(await this.dbHelper.getRecords('my_cars', MyCarModel.fromMap));
+    } catch (error) {
+      logger.e(`the cars could not be loaded: ${logText(error)}`);
+    }
+  }
+
+  tapAddCar(): void {
+    void router.toNamed('/addCar');
+  }
+
+  tapEditBtn(car: MyCarModel): void {
+    void router.toNamed('/addCar', { model: car, operaMode: AddCarOperaMode.edit });
+  }
+
+  tapDeleteBtn(car: MyCarModel): void {
+    showDeleteCarDialog({
+      message: '是否确定删除车辆信息',
+      detail: car.carId ?? '',
+      onConfirm: () => void this.changeCars(() => this.dbHelper.deleteRecord('my_cars', car.id ?? 0)),
+    });
+  }
+
+  tapCleanBtn(): void {
+    if (this.carList.length === 0) {
+      showYetNotCarDialog('暂无车辆');
+      return;
+    }
+    showEmptyCarDialog({
+      message: '是否清空所有车辆信息',
+      onConfirm: () => void this.changeCars(() => this.dbHelper.clearDatabase('my_cars')),
+    });
+  }
+
+  /** Runs a delete, tells the vehicle tab and reloads; a failed delete changes nothing shown. */
+  private async changeCars(write: () => Promise<number>): Promise<void> {
+    try {
+      await write();
+      emitRefresh(carRefresh.carPage);
+    } catch (error) {
+      logger.e(`the cars could not be deleted: ${logText(error)}`);
+    }
+    await this.obtainRecordFromDB();
+  }
+
+  private showCars(cars: MyCarModel[]): void {
+    this.carList = cars;
+  }
+}
