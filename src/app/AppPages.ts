@@ -19,6 +19,12 @@ const routeTable: RouteTable = {
   // The pinyin table they group cities with comes in a bundle of its own.
   '/cityLocation': lazyPage(() => import('@/features/home/cityLocation/cityLocationRoute')),
   '/searchLocation': lazyPage(() => import('@/features/home/searchLocation/searchLocationRoute')),
+  '/carManager': lazyPage(() => import('@/features/garage/carManager/carManagerRoute')),
+  '/addCar': lazyPage(() => import('@/features/garage/addCar/addCarRoute')),
+  '/chargeRecord': lazyPage(() => import('@/features/garage/chargeRecord/chargeRecordRoute')),
+  '/addChargeRecord': lazyPage(() => import('@/features/garage/addChargeRecord/addChargeRecordRoute')),
+  '/carMemo': lazyPage(() => import('@/features/garage/carMemo/carMemoRoute')),
+  '/addCarMemo': lazyPage(() => import('@/features/garage/addCarMemo/addCarMemoRoute')),
   // The splash picture stays until the frame's code is there.
   '/main': lazyPage(() => import('@/features/main/mainRoute'), { fallback: SplashBackdrop }),
 };

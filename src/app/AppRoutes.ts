@@ -1,3 +1,7 @@
+import type { AddCarMemoArgs } from '@/features/garage/addCarMemo/addCarMemoArgs';
+import type { AddChargeRecordArgs } from '@/features/garage/addChargeRecord/addChargeRecordArgs';
+import type { MyCarModel } from '@/features/garage/database/MyCarModel';
+import type { AddCarOperaMode } from '@/features/garage/database/OperaModes';
 import type { CityLocationModel } from '@/model/CityLocationModel';
 
 /**
@@ -19,6 +23,13 @@ export interface AppRouteArgs {
     onSelectCallback?: (city: CityLocationModel) => void;
   };
   '/mapMode': { latitude: number; longitude: number };
+  '/carManager': undefined;
+  /** Adds a car when opened without arguments; edits `model` in `edit` mode. */
+  '/addCar': { operaMode?: AddCarOperaMode; model?: MyCarModel } | undefined;
+  '/chargeRecord': undefined;
+  '/addChargeRecord': AddChargeRecordArgs;
+  '/carMemo': undefined;
+  '/addCarMemo': AddCarMemoArgs;
 }
 
 declare module '@/core/router/routeTypes' {
