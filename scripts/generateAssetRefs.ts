@@ -23,8 +23,18 @@ export function memberName(fileName: string): string {
   return fileName.replace(/\.png$/, '').replace(/_([a-z0-9])/g, (_match, next: string) => next.toUpperCase());
 }
 
+/** A text as a single-quoted literal of the generated code. */
+function quoted(text: string): string {
+  return `'${text.replace(/[\\']/g, (char) => `\\${char}`)}'`;
+}
+
+/** The member as written in the generated tree: quoted when it is not an identifier ("car_ memo"). */
+export function propertyKey(name: string): string {
+  return /^[A-Za-z_$][\w$]*$/.test(name) ? name : quoted(name);
+}
+
 export function manifestModule(paths: string[]): string {
-  const rows = paths.map((path) => `  '${path}': require('../../${path}'),`);
+  const rows = paths.map((path) => `  ${quoted(path)}: require(${quoted(`../../${path}`)}),`);
   return `${header}/** Every bundled picture by its full path; the keys are the app's asset manifest. */
 export const assetModules: Readonly<Record<string, number>> = {
 ${rows.join('\n')}
@@ -36,7 +46,10 @@ export function assetsModule(paths: string[]): string {
   const areas = new Map<string, string[]>();
   for (const path of paths) {
     const [, , area, file] = path.split('/');
-    areas.set(area, [...(areas.get(area) ?? []), `      ${memberName(file)}: new AssetGenImage('${path}'),`]);
+    areas.set(area, [
+      ...(areas.get(area) ?? []),
+      `      ${propertyKey(memberName(file))}: new AssetGenImage(${quoted(path)}),`,
+    ]);
   }
   const blocks = [...areas].map(([area, rows]) => `    ${area}: {\n${rows.join('\n')}\n    },`);
   return `${header}import { AssetGenImage } from './AssetGenImage';

@@ -2,6 +2,7 @@
 /** Every bundled picture by its full path; the keys are the app's asset manifest. */
 export const assetModules: Readonly<Record<string, number>> = {
   'assets/images/car/add_car.png': require('../../assets/images/car/add_car.png'),
+  'assets/images/car/car_ memo.png': require('../../assets/images/car/car_ memo.png'),
   'assets/images/car/car_bev.png': require('../../assets/images/car/car_bev.png'),
   'assets/images/car/car_charge_record.png': require('../../assets/images/car/car_charge_record.png'),
   'assets/images/car/car_fcev.png': require('../../assets/images/car/car_fcev.png'),

@@ -5,6 +5,7 @@ export const Assets = {
   images: {
     car: {
       addCar: new AssetGenImage('assets/images/car/add_car.png'),
+      'car_ memo': new AssetGenImage('assets/images/car/car_ memo.png'),
       carBev: new AssetGenImage('assets/images/car/car_bev.png'),
       carChargeRecord: new AssetGenImage('assets/images/car/car_charge_record.png'),
       carFcev: new AssetGenImage('assets/images/car/car_fcev.png'),
