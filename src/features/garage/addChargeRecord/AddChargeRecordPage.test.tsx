@@ -1,0 +1,189 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+
+import { router } from '@/core/router/Router';
+
+import { saveFailedText } from '../addChargeRecord/SaveFlow';
+import { formatDay } from '../chargeRecord/chargeDates';
+import { openScreen, settle, setUpGarageScreens, shownMessage } from '../chargeRecord/testing/garageScreens';
+import { ChargeRecordModel } from '../database/ChargeRecordModel';
+import { DatabaseHelper } from '../database/DatabaseHelper';
+import { MyCarModel } from '../database/MyCarModel';
+import { ChargeRecordOperaMode } from '../database/OperaModes';
+
+setUpGarageScreens();
+
+const helper = () => DatabaseHelper.getInstance();
+const storedRows = async () =>
+  (await helper().database()).all('SELECT date, mode, amount, hours, carId FROM charge_record ORDER BY id');
+
+/** Past the save guard's one-second window, so the next tap counts as a new one. */
+const nextTap = () => settle(1100);
+
+async function chooseOnWheel(rowTestId: string): Promise<void> {
+  fireEvent.press(screen.getByTestId(rowTestId));
+  await settle();
+  fireEvent.press(within(screen.getByTestId('picker-sheet')).getByText('确定'));
+  await settle();
+}
+
+const shown = (testId: string) =>
+  within(screen.getByTestId(testId)).queryAllByText(/.+/).at(-1)?.props.children;
+
+describe('adding a charge', () => {
+  test('refuses missing input one field at a time, then saves the picked day at local midnight and the log shows it', async () => {
+    await helper().insertRecord('my_cars', new MyCarModel({ carId: '京A10001' }));
+    await helper().insertRecord('my_cars', new MyCarModel({ carId: '沪B20002' }));
+    await openScreen('/chargeRecord');
+    fireEvent.press(screen.getByTestId('add-record'));
+    await settle();
+    expect(screen.getByText('添加充电记录')).toBeTruthy();
+    expect(shown('charge-date')).toBe(formatDay(new Date(), '-'));
+
+    const refusals = [];
+    for (const fill of [
+      () => chooseOnWheel('charge-mode'),
+      async () => fireEvent.changeText(screen.getByTestId('charge-amount'), '12.345'),
+      async () => fireEvent.changeText(screen.getByTestId('charge-hours'), '3'),
+    ]) {
+      fireEvent.press(screen.getByTestId('charge-save'));
+      refusals.push(shownMessage());
+      await nextTap();
+      await fill();
+    }
+    fireEvent.press(screen.getByTestId('charge-save'));
+    refusals.push(shownMessage());
+    expect(refusals).toEqual([
+      '充电模式还未选择',
+      '充电金额还未填写',
+      '充电时长还未填写',
+      '充电车辆还未选择',
+    ]);
+    await expect(storedRows()).resolves.toEqual([]);
+
+    await nextTap();
+    await chooseOnWheel('charge-car');
+    fireEvent.press(screen.getByTestId('charge-date'));
+    await settle();
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect(shown('charge-mode')).toBe('慢充(交流电)');
+    expect(screen.getByTestId('charge-amount').props.value).toBe('12.3');
+    // Newest car first.
+    expect(shown('charge-car')).toBe('沪B20002');
+
+    fireEvent.press(screen.getByTestId('charge-save'));
+    await settle(500);
+    expect(shownMessage()).toBe('保存成功');
+    await settle(300);
+
+    expect(router.currentRoute).toBe('/chargeRecord');
+    const today = new Date();
+    const day = formatDay(today, '-');
+    await expect(storedRows()).resolves.toEqual([
+      { date: `${day}T00:00:00.000`, mode: '慢充(交流电)', amount: 12.3, hours: '3', carId: '沪B20002' },
+    ]);
+    const [item] = screen.getAllByTestId('charge-record-item');
+    expect(within(item).getByText(formatDay(today, '/'))).toBeTruthy();
+    expect(screen.getByTestId('bottom-zone-figure').props.children).toBe('12.3元');
+  });
+
+  test('with no car stored, the car row says to add one first and opens nothing', async () => {
+    await openScreen('/addChargeRecord');
+    fireEvent.press(screen.getByTestId('charge-car'));
+    await settle();
+    expect(shownMessage()).toBe('暂无车辆，请先添加车辆信息');
+    expect(screen.queryByTestId('picker-sheet')).toBeNull();
+  });
+
+  test('two taps on save within a second write once', async () => {
+    await helper().insertRecord('my_cars', new MyCarModel({ carId: '京A10001' }));
+    await openScreen('/addChargeRecord');
+    await chooseOnWheel('charge-mode');
+    await chooseOnWheel('charge-car');
+    fireEvent.changeText(screen.getByTestId('charge-amount'), '40');
+    fireEvent.changeText(screen.getByTestId('charge-hours'), '1');
+
+    fireEvent.press(screen.getByTestId('charge-save'));
+    await settle(400);
+    fireEvent.press(screen.getByTestId('charge-save'));
+    await settle(1000);
+
+    await expect(storedRows()).resolves.toHaveLength(1);
+  });
+
+  test('a failed write says so and keeps the screen and its input; the next save writes', async () => {
+    await helper().insertRecord('my_cars', new MyCarModel({ carId: '京A10001' }));
+    const connection = await helper().database();
+    await connection.run(
+      "CREATE TRIGGER refuse_records BEFORE INSERT ON charge_record BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+    );
+    await openScreen('/addChargeRecord');
+    await chooseOnWheel('charge-mode');
+    await chooseOnWheel('charge-car');
+    fireEvent.changeText(screen.getByTestId('charge-amount'), '40');
+    fireEvent.changeText(screen.getByTestId('charge-hours'), '1');
+
+    fireEvent.press(screen.getByTestId('charge-save'));
+    await settle(1100);
+    expect(shownMessage()).toBe(saveFailedText);
+    expect(router.currentRoute).toBe('/addChargeRecord');
+    expect(screen.getByTestId('charge-amount').props.value).toBe('40');
+    expect(shown('charge-car')).toBe('京A10001');
+
+    await connection.run('DROP TRIGGER refuse_records');
+    fireEvent.press(screen.getByTestId('charge-save'));
+    await settle(800);
+    expect(router.currentRoute).not.toBe('/addChargeRecord');
+    await expect(storedRows()).resolves.toHaveLength(1);
+  });
+});
+
+describe('editing a charge', () => {
+  test('a record of an earlier label is edited as the same speed; saved unchanged it keeps its row, 100 and that speed', async () => {
+    const id = await helper().insertRecord(
+      'charge_record',
+      new ChargeRecordModel({
+        date: new Date(2024, 4, 1),
+        mode: '快充(交流电)',
+        amount: 100,
+        hours: '2',
+        carId: '京A10001',
+      }),
+    );
+    const [model] = await helper().getRecords('charge_record', ChargeRecordModel.fromMap);
+    await openScreen('/addChargeRecord', { operaMode: ChargeRecordOperaMode.edit, model });
+
+    expect(screen.getByText('修改充电记录')).toBeTruthy();
+    expect(shown('charge-mode')).toBe('快充(直流电)');
+    expect(screen.getByTestId('charge-amount').props.value).toBe('100.0');
+    // The wheel opens on the record's speed.
+    await chooseOnWheel('charge-mode');
+    expect(shown('charge-mode')).toBe('快充(直流电)');
+
+    fireEvent.press(screen.getByText('保存修改'));
+    await settle(800);
+    await expect(storedRows()).resolves.toEqual([
+      { date: '2024-05-01T00:00:00.000', mode: '快充(直流电)', amount: 100, hours: '2', carId: '京A10001' },
+    ]);
+    await expect(helper().getRecords('charge_record', ChargeRecordModel.fromMap)).resolves.toMatchObject([
+      { id },
+    ]);
+  });
+
+  test('a record whose date cannot be read asks for a day before it is saved', async () => {
+    await helper().insertRecord('my_cars', new MyCarModel({ carId: '京A10001' }));
+    const model = new ChargeRecordModel({
+      id: 7,
+      date: null,
+      mode: '慢充(交流电)',
+      amount: 5,
+      hours: '1',
+      carId: '京A10001',
+    });
+    await openScreen('/addChargeRecord', { operaMode: ChargeRecordOperaMode.edit, model });
+
+    expect(shown('charge-date')).toBe('选择充电时间');
+    fireEvent.press(screen.getByTestId('charge-save'));
+    expect(shownMessage()).toBe('充电日期还未选择');
+  });
+});

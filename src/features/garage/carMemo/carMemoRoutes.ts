@@ -1,0 +1,2 @@
+/** The refresh argument on which the memo list reloads. */
+export const carMemoRoute = '/carMemo';

@@ -1,0 +1,2 @@
+/** The refresh argument on which the charge log reloads. */
+export const chargeRecordRoute = '/chargeRecord';

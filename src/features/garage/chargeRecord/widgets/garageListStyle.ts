@@ -1,0 +1,2 @@
+/** Background of the garage's list screens. */
+export const garageListBackground = '#F3F8F7';
