@@ -224,8 +224,11 @@ function plateBody(plate: Plate, id: string): string {
 }
 
 function svgFile(viewWidth: number, viewHeight: number, defs: string, body: string): string {
-  const displayHeight = (DISPLAY_WIDTH * viewHeight) / viewWidth;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${DISPLAY_WIDTH}" height="${n(displayHeight)}" viewBox="0 0 ${viewWidth} ${viewHeight}">
+  // A whole-pixel height renders to the same size whichever way its fraction is rounded;
+  // the sliver this adds below the drawing stays transparent.
+  const displayHeight = Math.ceil((DISPLAY_WIDTH * viewHeight) / viewWidth);
+  const canvasHeight = (displayHeight * viewWidth) / DISPLAY_WIDTH;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${DISPLAY_WIDTH}" height="${displayHeight}" viewBox="0 0 ${viewWidth} ${n(canvasHeight)}">
   ${defs ? `<defs>${defs}</defs>` : ''}
   ${body}
 </svg>
