@@ -88,7 +88,9 @@ test('the first tab is the station list of the logic the route registered; the o
   tapTab(2);
   tapTab(0);
   expect(screen.getByText('南京市')).toBeOnTheScreen();
-  expect(upcomingPages()).toHaveLength(2);
+  // The vehicle tab is a real page now; the traffic tab is still to come.
+  expect(upcomingPages()).toHaveLength(1);
+  expect(screen.getByTestId('car-tab-loading', { includeHiddenElements: true })).toBeTruthy();
   // The station list was kept, not built and loaded again.
   expect(registry.find(HomeLogic)).toBe(home);
   expect(stationRequests).toHaveLength(1);

@@ -105,11 +105,11 @@ export class CarLogic extends BaseController {
   }
 
   tapChargeRecord(): void {
-    router.toNamedIfPresent('/chargeRecord');
+    void router.toNamed('/chargeRecord');
   }
 
   tapCarMemo(): void {
-    router.toNamedIfPresent('/carMemo');
+    void router.toNamed('/carMemo');
   }
 
   private showCars(cars: MyCarModel[]): void {
