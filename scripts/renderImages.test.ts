@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-import { listSources, OUTPUT_ROOT, renderSvg, SCALE } from './renderImages';
+import { listSources, MAX_SIDE, OUTPUT_ROOT, renderSvg, scaleFor } from './renderImages';
 
 // Width and height sit at fixed offsets of a PNG's IHDR chunk.
 function pngSize(png: Buffer) {
@@ -60,6 +60,16 @@ describe('renderSvg', () => {
     expect(alphaAt(5, 1)).toBe(255);
   });
 
+  it('renders a picture too long for 3x at the largest whole scale that fits', () => {
+    const tall = (height: number) =>
+      `<svg xmlns="http://www.w3.org/2000/svg" width="2" height="${height}"><rect width="2" height="${height}" fill="#07C0A0"/></svg>`;
+    expect(MAX_SIDE).toBe(16384);
+    expect(pngSize(renderSvg(tall(5461)))).toEqual({ width: 6, height: 16383 });
+    expect(pngSize(renderSvg(tall(5462)))).toEqual({ width: 4, height: 10924 });
+    expect(scaleFor(375, 8193)).toBe(1);
+    expect(scaleFor(20000, 1)).toBe(1);
+  });
+
   it('gives the same bytes every time', () => {
     expect(renderSvg(tinySvg).equals(renderSvg(tinySvg))).toBe(true);
   });
@@ -83,16 +93,17 @@ describe('committed pictures', () => {
   });
 
   it.each(sources.map((source) => [path.relative(OUTPUT_ROOT, source.pngPath), source] as const))(
-    '%s is rendered from its current source at 3x',
+    '%s is rendered from its current source at its scale',
     (_name, { svgPath, pngPath }) => {
       expect(existsSync(pngPath)).toBe(true);
       const svg = readFileSync(svgPath);
       const committed = readFileSync(pngPath);
+      // resvg reports the design size in whole pixels, so a fractional size may be off by half a pixel.
       const design = new Resvg(svg);
-      expect(pngSize(committed)).toEqual({
-        width: Math.round(design.width * SCALE),
-        height: Math.round(design.height * SCALE),
-      });
+      const scale = scaleFor(design.width, design.height);
+      const size = pngSize(committed);
+      expect(Math.abs(size.width - design.width * scale)).toBeLessThanOrEqual(scale / 2 + 0.5);
+      expect(Math.abs(size.height - design.height * scale)).toBeLessThanOrEqual(scale / 2 + 0.5);
       // A changed SVG that was not rendered again shows up here.
       expect(committed.equals(renderSvg(svg))).toBe(true);
     },
