@@ -1,7 +1,7 @@
 // npm run bench [-- --only part,part]: every performance figure next to its baseline from the same
 // run, then one verdict per target. Parts: service (the stand-in under load), cipher (the app's
-// decryption against Node's), and in Chromium: start, transfer, scroll, append, screens;
-// "browser" names those five. Prints figures; it is not a test.
+// decryption against Node's), and in Chromium: start, transfer, scroll, append, screens, garage;
+// "browser" names those six. Prints figures; it is not a test.
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -12,6 +12,7 @@ import { listen } from '../service/src/listen';
 import { aesDecrypt, aesEncrypt } from '../service/src/wire/aesText';
 import { cipherKeyFromEnv } from '../service/src/wire/cipherKey';
 import { type BrowserBench, startBrowserBench } from './browserBench';
+import { measureChargeLog } from './chargeLog';
 import { measureCipherTarget } from './cipherBench';
 import { listAppendResult, measureListAppend } from './listAppend';
 import { measureListScroll } from './listScroll';
@@ -25,7 +26,7 @@ const COMMON = { appClient: '100001', channel: '004', version: '1.0.0', model: '
 const KEY = cipherKeyFromEnv(process.env);
 const STATION_ENDPOINT = 'charge/showCityCharge';
 const NO_WEB_BUILD = path.join(tmpdir(), 'voltaro-bench-no-web-build');
-const BROWSER_PARTS = ['start', 'transfer', 'scroll', 'append', 'screens'] as const;
+const BROWSER_PARTS = ['start', 'transfer', 'scroll', 'append', 'screens', 'garage'] as const;
 const PARTS = ['service', 'cipher', ...BROWSER_PARTS] as const;
 type Part = (typeof PARTS)[number];
 
@@ -144,6 +145,10 @@ async function measureParts(parts: Set<Part>, results: TargetResult[]): Promise<
     if (parts.has('screens')) {
       note('screens: the city screen and the map opened from the station tab');
       results.push(await measureScreenOpen(bench));
+    }
+    if (parts.has('garage')) {
+      note('garage: the charge log with 10,000 records against 10');
+      results.push(await measureChargeLog(bench));
     }
   } finally {
     await bench.close();

@@ -16,11 +16,13 @@ const garageDatabase =
         Promise.all([
           import('@/features/garage/database/DatabaseHelper'),
           import('@/features/garage/database/CarMemoModel'),
+          import('@/features/garage/database/MyCarModel'),
+          import('@/features/garage/database/ChargeRecordModel'),
         ])
     : () => Promise.reject(new Error('No test hooks in this build'));
 
 /**
- * Browser journeys read and write preferences and garage memos and open a page
+ * Browser journeys read and write preferences and the garage's records and open a page
  * that fails to draw through this handle. It exists only in builds made with
  * EXPO_PUBLIC_TEST_HOOKS=1; shipped builds have none.
  */
@@ -42,6 +44,39 @@ export function installTestHooks(): void {
         const [{ DatabaseHelper }, { CarMemoModel }] = await garageDatabase();
         const memos = await DatabaseHelper.getInstance().getRecords('car_memo', CarMemoModel.fromMap);
         return memos.map((memo) => ({ id: memo.id, title: memo.title, content: memo.content }));
+      },
+    },
+    garageCars: {
+      add: async (carId: string) => {
+        const [{ DatabaseHelper }, , { MyCarModel }] = await garageDatabase();
+        return DatabaseHelper.getInstance().insertRecord('my_cars', new MyCarModel({ carId }));
+      },
+    },
+    garageChargeRecords: {
+      /** Writes `count` records in one transaction, through the app's connection; dates are local midnights. */
+      add: async (count: number, record: { carId: string; mode: string; amount: number; hours: string }) => {
+        const [{ DatabaseHelper }, , , { ChargeRecordModel }] = await garageDatabase();
+        const helper = DatabaseHelper.getInstance();
+        const rows = Array.from({ length: count }, (_, index) =>
+          helper.recordToMap(
+            new ChargeRecordModel({ ...record, date: new Date(2025, 0, 1 + (index % 365)) }),
+          ),
+        );
+        const columns = Object.keys(rows[0] ?? {});
+        const insert = `INSERT INTO charge_record (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+        await (
+          await helper.database()
+        ).transaction(async (statements) => {
+          for (const row of rows) await statements.run(insert, Object.values(row));
+        });
+      },
+      list: async () => {
+        const [{ DatabaseHelper }, , , { ChargeRecordModel }] = await garageDatabase();
+        const records = await DatabaseHelper.getInstance().getRecords(
+          'charge_record',
+          ChargeRecordModel.fromMap,
+        );
+        return records.map((record) => ({ ...record.toMap() }));
       },
     },
   };

@@ -12,7 +12,10 @@ setUpGarageScreens();
 
 const helper = () => DatabaseHelper.getInstance();
 const storedMemos = async () =>
-  (await helper().getRecords('car_memo', CarMemoModel.fromMap)).map(({ title, content }) => ({ title, content }));
+  (await helper().getRecords('car_memo', CarMemoModel.fromMap)).map(({ title, content }) => ({
+    title,
+    content,
+  }));
 const titles = () =>
   screen.queryAllByTestId('car-memo-item').map((item) => within(item).getAllByText(/.*/)[0].props.children);
 const count = () => screen.getByTestId('bottom-zone-figure').props.children;
@@ -22,7 +25,10 @@ const nextTap = () => settle(1100);
 
 describe('car memos', () => {
   test('a memo is added, looked at and edited; the edit keeps its place and the list counts the memos', async () => {
-    await helper().insertRecord('car_memo', new CarMemoModel({ title: '保养', content: '每一万公里保养一次' }));
+    await helper().insertRecord(
+      'car_memo',
+      new CarMemoModel({ title: '保养', content: '每一万公里保养一次' }),
+    );
     await openScreen('/carMemo');
     expect(titles()).toEqual(['保养']);
     expect(count()).toBe('1条');

@@ -43,7 +43,7 @@ const FeedAd = observer(function FeedAd({ logic, inList }: { logic: CarMemoLogic
 function NoMemos({ logic }: { logic: CarMemoLogic }) {
   return (
     <ScrollView contentContainerStyle={{ paddingTop: w(120), paddingBottom: w(20), alignItems: 'center' }}>
-      <LoadAssetImage name="common/list_empty" width={w(260)} fit="contain" />
+      <LoadAssetImage name="common/list_empty" width={w(260)} height={w(180)} fit="contain" />
       <Text style={[styles.emptyText, { marginTop: w(16), marginBottom: w(20), fontSize: sp(14) }]}>
         暂无内容
       </Text>

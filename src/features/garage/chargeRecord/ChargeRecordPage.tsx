@@ -53,7 +53,7 @@ function EmptyLog({ logic }: { logic: ChargeRecordLogic }) {
         testID="charge-record-empty"
         style={[styles.emptyCard, { width: w(343), height: w(161), borderRadius: w(8) }]}
       >
-        <LoadAssetImage name="car/charge_record_empty" width={w(171)} fit="contain" />
+        <LoadAssetImage name="car/charge_record_empty" width={w(171)} height={w(100)} fit="contain" />
         <Text style={[styles.emptyText, { marginTop: w(8), fontSize: sp(14) }]}>暂无充电记录</Text>
       </View>
       <View style={{ height: w(16) }} />

@@ -35,18 +35,21 @@ export function RowButtons({ buttons }: { buttons: readonly RowButton[] }) {
         <View key={button.text} style={styles.cell}>
           {index > 0 ? <View style={[styles.divider, { width: w(1), height: w(24) }]} /> : null}
           <View style={styles.centre}>
-            <IconTextBtn
-              iconPath={button.iconPath}
-              iconColor={button.iconColor}
-              iconWidth={w(20)}
-              iconHeight={w(20)}
-              text={button.text}
-              fontSize={sp(14)}
-              fontWeight={mediumWeight}
-              textColor={button.textColor}
-              spacing={w(4)}
-              onTap={button.onTap}
-            />
+            {/* The button keeps to its content; this box is what is centred. */}
+            <View>
+              <IconTextBtn
+                iconPath={button.iconPath}
+                iconColor={button.iconColor}
+                iconWidth={w(20)}
+                iconHeight={w(20)}
+                text={button.text}
+                fontSize={sp(14)}
+                fontWeight={mediumWeight}
+                textColor={button.textColor}
+                spacing={w(4)}
+                onTap={button.onTap}
+              />
+            </View>
           </View>
         </View>
       ))}

@@ -1,0 +1,233 @@
+import type { Page } from 'playwright-core';
+
+import { consentToStationTab } from './support/app';
+import { screenshot } from './support/artifacts';
+import { setUpJourney } from './support/journey';
+import { waitForTestHooks } from './support/testHooks';
+
+const journey = setUpJourney();
+
+type ChargeRecordRow = {
+  date: string | null;
+  mode: string | null;
+  amount: number | null;
+  carId: string | null;
+};
+
+type GarageHooks = {
+  __voltaroTestHooks?: {
+    garageCars: { add(carId: string): Promise<number> };
+    garageChargeRecords: {
+      add(
+        count: number,
+        record: { carId: string; mode: string; amount: number; hours: string },
+      ): Promise<void>;
+      list(): Promise<ChargeRecordRow[]>;
+    };
+  };
+};
+
+// Sent into the page as source text: no destructuring or spread (see support/testHooks.ts).
+const addCar = (page: Page, carId: string) =>
+  page.evaluate((plate) => (globalThis as GarageHooks).__voltaroTestHooks!.garageCars.add(plate), carId);
+const addChargeRecords = (page: Page, count: number) =>
+  page.evaluate(
+    (times) =>
+      (globalThis as GarageHooks).__voltaroTestHooks!.garageChargeRecords.add(times, {
+        carId: '粤B54321',
+        mode: '快充(直流电)',
+        amount: 0.1,
+        hours: '1',
+      }),
+    count,
+  );
+const storedChargeRecords = (page: Page) =>
+  page.evaluate(() => (globalThis as GarageHooks).__voltaroTestHooks!.garageChargeRecords.list());
+
+/** Today in the page's own zone, as the log writes a day. */
+const todayInPage = (page: Page) =>
+  page.evaluate(() => {
+    const now = new Date();
+    const pad = (value: number) => String(value).padStart(2, '0');
+    return `${now.getFullYear()}/${pad(now.getMonth() + 1)}/${pad(now.getDate())}`;
+  });
+
+async function vehicleTab(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-1').click();
+  await page.getByTestId('car-page').waitFor();
+}
+
+async function confirmWheel(page: Page, rowTestId: string): Promise<void> {
+  await page.getByTestId(rowTestId).click();
+  const sheet = page.getByTestId(rowTestId === 'charge-date' ? 'date-picker-sheet' : 'picker-sheet');
+  await sheet.getByText('确定').click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** What the screen shows once its page transition has ended. */
+async function settledShot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
+const back = (page: Page) => page.getByTestId('appbar-back').last().click();
+
+test('a charge and a memo entered through their screens are listed and still there after a reload', async () => {
+  const { page } = journey;
+  await consentToStationTab(page);
+  await waitForTestHooks(page);
+  await addCar(page, '京A12345');
+  await vehicleTab(page);
+
+  await page.getByTestId('car-tile-charge-record').click();
+  await page.getByTestId('charge-record-empty').getByText('暂无充电记录').waitFor();
+  await settledShot(page, 'garage records 1 empty charge log');
+  await page.getByTestId('add-record').click();
+  await page.getByText('添加充电记录').waitFor();
+  await confirmWheel(page, 'charge-date');
+  await confirmWheel(page, 'charge-mode');
+  await page.getByTestId('charge-amount').fill('36.85');
+  await page.getByTestId('charge-hours').fill('2');
+  await confirmWheel(page, 'charge-car');
+  await expect(page.getByTestId('charge-amount').inputValue()).resolves.toBe('36.8');
+  await settledShot(page, 'garage records 2 add charge');
+  await page.getByTestId('charge-save').click();
+  await page.getByText('添加充电记录').waitFor({ state: 'detached' });
+
+  const item = page.getByTestId('charge-record-item');
+  await item.waitFor();
+  const today = await todayInPage(page);
+  await expect(item.innerText()).resolves.toMatch(
+    new RegExp(`京A12345\\s*${today}[\\s\\S]*慢充\\(交流电\\)[\\s\\S]*36\\.8元[\\s\\S]*2小时`),
+  );
+  await expect(page.getByTestId('bottom-zone-figure').innerText()).resolves.toBe('36.8元');
+  await settledShot(page, 'garage records 3 charge log');
+  // The picked day is stored as its local midnight.
+  await expect(storedChargeRecords(page)).resolves.toEqual([
+    expect.objectContaining({
+      date: `${today.replaceAll('/', '-')}T00:00:00.000`,
+      amount: 36.8,
+      carId: '京A12345',
+    }),
+  ]);
+
+  await back(page);
+  await page.getByTestId('car-tile-memo').click();
+  await page.getByText('暂无内容').waitFor();
+  await settledShot(page, 'garage records 4 empty memo list');
+  await page.getByTestId('add-record').click();
+  await page.getByTestId('memo-title').fill('冬季续航');
+  await page.getByTestId('memo-content').fill('低温下续航约减少三成');
+  await settledShot(page, 'garage records 5 new memo');
+  await page.getByTestId('memo-save').click();
+  await page.getByText('新增备忘录').waitFor({ state: 'detached' });
+  const memo = page.getByTestId('car-memo-item');
+  await memo.waitFor();
+  await expect(page.getByTestId('bottom-zone-figure').innerText()).resolves.toBe('1条');
+  await settledShot(page, 'garage records 6 memo list');
+
+  await memo.getByText('查看').click();
+  await expect(page.getByTestId('memo-content-text').innerText()).resolves.toBe('低温下续航约减少三成');
+  await expect(page.getByTestId('memo-save').count()).resolves.toBe(0);
+  await settledShot(page, 'garage records 7 look at memo');
+  await back(page);
+  await page.getByText('查看备忘录').waitFor({ state: 'detached' });
+
+  await memo.getByText('编辑').click();
+  await page.getByText('修改备忘录').waitFor();
+  await page.getByTestId('memo-content').fill('低温下续航约减少三成，出发前预热电池');
+  await page.getByText('保存修改').click();
+  await page.getByText('修改备忘录').waitFor({ state: 'detached' });
+
+  await page.reload();
+  await vehicleTab(page);
+  await page.getByTestId('car-tile-memo').click();
+  await page.getByTestId('car-memo-item').getByText('冬季续航').waitFor();
+  await page.getByTestId('car-memo-item').getByText('查看').click();
+  await expect(page.getByTestId('memo-content-text').innerText()).resolves.toBe(
+    '低温下续航约减少三成，出发前预热电池',
+  );
+  await back(page);
+  await page.getByText('查看备忘录').waitFor({ state: 'detached' });
+  await back(page);
+  await page.getByTestId('car-tile-charge-record').click();
+  await expect(page.getByTestId('charge-record-item').innerText()).resolves.toMatch(
+    new RegExp(`京A12345\\s*${today}`),
+  );
+  await expect(page.getByTestId('bottom-zone-figure').innerText()).resolves.toBe('36.8元');
+});
+
+type Span = { offset: number; length: number };
+
+/** Each drawn cell of the charge log: where the list's own layout puts it and where it is drawn. */
+function placements(page: Page): Promise<{ index: number; laidOut: Span; drawn: Span }[]> {
+  return page.getByTestId('charge-record-list').evaluate((list) => {
+    type Fiber = { memoizedProps?: Record<string, unknown>; return: Fiber | null };
+    const fiberOf = (node: Element) => {
+      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+      return key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    };
+    const closest = (from: Fiber | null, test: (props: Record<string, unknown>) => boolean) => {
+      let fiber = from;
+      while (fiber && !(fiber.memoizedProps && test(fiber.memoizedProps))) fiber = fiber.return;
+      return fiber?.memoizedProps;
+    };
+    const listProps = closest(fiberOf(list), (props) => 'getItemLayout' in props && 'data' in props)!;
+    const layoutOf = listProps.getItemLayout as (data: unknown, index: number) => Span;
+    const round = (value: number) => Math.round(value * 10) / 10;
+    const content = list.firstElementChild!;
+    const contentTop = content.getBoundingClientRect().top;
+    return [...content.children].flatMap((cell) => {
+      const cellProps = closest(
+        fiberOf(cell),
+        (props) => 'cellKey' in props && typeof props.index === 'number',
+      );
+      if (!cellProps) return [];
+      const index = cellProps.index as number;
+      const laidOut = layoutOf(listProps.data, index);
+      const rect = cell.getBoundingClientRect();
+      return [
+        {
+          index,
+          laidOut: { offset: round(laidOut.offset), length: round(laidOut.length) },
+          drawn: { offset: round(rect.top - contentTop), length: round(rect.height) },
+        },
+      ];
+    });
+  });
+}
+
+test('a long charge log draws every row where its layout says, keeps few rows mounted, and totals to the tenth', async () => {
+  const { page } = journey;
+  await consentToStationTab(page);
+  await waitForTestHooks(page);
+  await addChargeRecords(page, 1000);
+  await vehicleTab(page);
+  await page.getByTestId('car-tile-charge-record').click();
+  await page.getByTestId('charge-record-item').first().waitFor();
+  // 1,000 × 0.1 in doubles is 99.9999999999986.
+  await expect(page.getByTestId('bottom-zone-figure').innerText()).resolves.toBe('100.0元');
+  await page.getByTestId('charge-record-list').getByTestId('simulated-feed-ad').waitFor();
+  await page.waitForTimeout(300);
+  await settledShot(page, 'garage records 8 long charge log');
+
+  const misplaced = (entries: Awaited<ReturnType<typeof placements>>) =>
+    entries.filter(
+      ({ laidOut, drawn }) => laidOut.offset !== drawn.offset || laidOut.length !== drawn.length,
+    );
+  const atTop = await placements(page);
+  expect(atTop.length).toBeGreaterThan(3);
+  expect(misplaced(atTop)).toEqual([]);
+
+  const box = (await page.getByTestId('charge-record-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 20; step += 1) {
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(500);
+  const further = await placements(page);
+  expect(Math.max(...further.map((entry) => entry.index))).toBeGreaterThan(300);
+  expect(misplaced(further)).toEqual([]);
+  await expect(page.getByTestId('charge-record-item').count()).resolves.toBeLessThan(60);
+});
