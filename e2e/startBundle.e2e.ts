@@ -33,6 +33,12 @@ const laterCode = [
   ['the station list', 'home-item'],
   ['the HTTP client', 'AxiosError'],
   ['the privacy dialog, shown on a first start only', '不同意并退出'],
+  ['the vehicle tab', '暂未添加新车'],
+  ['the introductions to the kinds of car', '驱动电动机的作用是将电源的电能转化为机械能'],
+  ['the charge log', '是否清空所有充电记录'],
+  ['the add/edit charge screen', '花费多少元'],
+  ['the memos', '暂无可清空备忘录内容'],
+  ['the add/edit/look memo screen', '请输入内容（限300字以内）'],
 ];
 
 test.each(laterCode)(
@@ -72,4 +78,6 @@ test("what the lazy bundles share waits for the first of them, and the station t
   expect(mainFrame).toHaveLength(1);
   expect(holds(contents(mainFrame), '开启定位权限可自动定位当前城市')).toBe(false);
   expect(holds(contents(mainFrame), 'map-zoom-in')).toBe(false);
+  // The vehicle tab comes when it is first shown, not with the frame or what the bundles share.
+  expect(holds(contents([...mainFrame, shared!]), '暂未添加新车')).toBe(false);
 });
