@@ -43,7 +43,7 @@ const EmptyCars = observer(function EmptyCars({ logic }: { logic: CarManagerLogi
           testID="car-manager-empty"
           style={[styles.emptyCard, { marginTop: w(16), width: w(343), height: w(161), borderRadius: w(8) }]}
         >
-          <LoadAssetImage name="car/car_manager_empty" width={w(197)} />
+          <LoadAssetImage name="car/car_manager_empty" width={w(197)} height={w(104)} />
           <Text style={[styles.emptyText, { marginTop: w(8), fontSize: sp(14) }]}>暂无车辆</Text>
         </View>
       </ScrollView>

@@ -26,7 +26,7 @@ export function CarItem({ picture, title, onTap, testID }: CarItemProps) {
         { width: w(343), borderRadius: w(8), paddingHorizontal: w(16), paddingVertical: w(10) },
       ]}
     >
-      <LoadAssetImage name={picture} width={w(68)} />
+      <LoadAssetImage name={picture} width={w(68)} height={w(48)} />
       <View style={[styles.texts, { marginLeft: w(11) }]}>
         <Text numberOfLines={1} style={[styles.title, { fontSize: sp(16) }]}>
           {title}

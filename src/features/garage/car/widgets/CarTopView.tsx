@@ -30,7 +30,7 @@ function YetNotAddCar({ onAddCar, onCarManager }: CarTopViewProps) {
       <View style={{ height: top + w(15) }} />
       <Text style={[styles.title, { fontSize: sp(16) }]}>{title}</Text>
       <View style={[styles.centre, { marginTop: w(20) }]}>
-        <LoadAssetImage name="car/yet_not_add_car_logo" width={w(284)} />
+        <LoadAssetImage name="car/yet_not_add_car_logo" width={w(284)} height={w(140)} />
       </View>
       <Text style={[styles.hint, { marginTop: w(14), fontSize: sp(14) }]}>暂未添加新车</Text>
       <View style={{ marginTop: w(16), marginBottom: w(16) }}>
@@ -56,7 +56,7 @@ function HasAddedCar({ car, onAddCar, onCarManager, onSwitchCar }: CarTopViewPro
           { marginTop: w(16), marginHorizontal: w(16), padding: w(20), borderRadius: w(8) },
         ]}
       >
-        <LoadAssetImage name="car/car_phev" width={w(85)} />
+        <LoadAssetImage name="car/car_phev" width={w(85)} height={w(60)} />
         <View style={[styles.column, { marginLeft: w(12) }]}>
           <View style={styles.plateRow}>
             <Text testID="car-top-plate" numberOfLines={1} style={[styles.plate, { fontSize: sp(18) }]}>

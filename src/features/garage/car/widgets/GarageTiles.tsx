@@ -53,7 +53,7 @@ function Tile({
       onPress={onTap}
       style={[styles.tile, { width: w(166), height: w(64), borderRadius: w(8) }]}
     >
-      <LoadAssetImage name={icon} width={iconWidth} />
+      <LoadAssetImage name={icon} width={iconWidth} height={iconWidth} />
       <Text style={[styles.label, { marginLeft: w(8), fontSize: sp(16) }]}>{label}</Text>
     </Pressable>
   );

@@ -32,7 +32,7 @@ export function CarManagerItem({ car, onEdit, onDelete }: CarManagerItemProps) {
       ]}
     >
       <View style={styles.upper}>
-        <LoadAssetImage name="car/car_phev" width={w(85)} />
+        <LoadAssetImage name="car/car_phev" width={w(85)} height={w(60)} />
         <View style={[styles.column, { marginLeft: w(12) }]}>
           <Text numberOfLines={1} style={[styles.plate, { fontSize: sp(18) }]}>
             {car.carId ?? ''}

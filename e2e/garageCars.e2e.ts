@@ -1,0 +1,155 @@
+import type { Page } from 'playwright-core';
+
+import { consentToStationTab, openApp } from './support/app';
+import { screenshot } from './support/artifacts';
+import { setUpJourney } from './support/journey';
+
+const journey = setUpJourney();
+
+type Car = { plate: string; brand: string; range: string; color: string; seats: string; type: string };
+
+const han: Car = {
+  plate: '京AD12345',
+  brand: '比亚迪汉EV',
+  range: '605',
+  color: '白色',
+  seats: '5',
+  type: '轿车',
+};
+const et5: Car = {
+  plate: '沪AF67890',
+  brand: '蔚来ET5',
+  range: '560.5',
+  color: '蓝色',
+  seats: '5',
+  type: '轿车',
+};
+
+async function showCarTab(page: Page): Promise<void> {
+  await page.getByTestId('main-tab-1').click();
+  await page.getByTestId('car-page').waitFor();
+}
+
+/** Fills the add screen's entries; a field given as '' is left empty. */
+async function fillCar(page: Page, car: Car): Promise<void> {
+  await page.getByTestId('add-car-plate').fill(car.plate);
+  await page.getByTestId('add-car-brand').fill(car.brand);
+  await page.getByTestId('add-car-range').fill(car.range);
+  await page.getByTestId('add-car-color').fill(car.color);
+  await page.getByTestId('add-car-seats').fill(car.seats);
+  await page.getByTestId('add-car-type').fill(car.type);
+}
+
+/** From the vehicle tab: adds a car and waits until the tab is back. */
+async function addCar(page: Page, car: Car): Promise<void> {
+  await page.getByTestId('car-add').click();
+  await page.getByText('添加车辆信息').waitFor();
+  await fillCar(page, car);
+  await page.getByTestId('add-car-save').click();
+  await page.getByText('保存成功').waitFor();
+  await page.getByTestId('add-car-save').waitFor({ state: 'detached' });
+}
+
+/** A screenshot once the last page, dialog or sheet has come in (a page slides in for 300 ms). */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
+const topPlate = (page: Page) => page.getByTestId('car-top-plate').textContent();
+const shownPlate = (page: Page, plate: string) =>
+  page.getByTestId('car-top-plate').filter({ hasText: plate }).waitFor();
+
+test('the vehicle tab loads the garage when first shown; a car with every field is added and shown; a missing field is refused with its toast', async () => {
+  const { page } = journey;
+  const wasm: string[] = [];
+  page.on('request', (request) => request.url().endsWith('.wasm') && wasm.push(request.url()));
+  await consentToStationTab(page);
+  expect(wasm).toEqual([]);
+
+  const sqliteLoaded = page.waitForRequest((request) => request.url().endsWith('.wasm'));
+  await showCarTab(page);
+  await page.getByText('暂未添加新车').waitFor();
+  await sqliteLoaded;
+  await shot(page, 'garage-car-tab-empty');
+
+  await page.getByTestId('car-add').click();
+  await page.getByText('添加车辆信息').waitFor();
+  await fillCar(page, { ...han, type: '' });
+  await expect(page.getByTestId('add-car-range').inputValue()).resolves.toBe('605');
+  await page.getByTestId('add-car-save').click();
+  await page.getByText('类型还未填写').waitFor();
+  await shot(page, 'garage-add-car-missing-type');
+
+  // Past the tap guard's one-second window.
+  await page.waitForTimeout(1100);
+  await page.getByTestId('add-car-type').fill(han.type);
+  await shot(page, 'garage-add-car-filled');
+  await page.getByTestId('add-car-save').click();
+  await page.getByText('保存成功').waitFor();
+  await page.getByTestId('add-car-save').waitFor({ state: 'detached' });
+
+  await expect(topPlate(page)).resolves.toBe(han.plate);
+  for (const text of [han.brand, '5座', '白色轿车', '605km续航'])
+    await page.getByText(text, { exact: true }).waitFor();
+  await shot(page, 'garage-car-tab-with-car');
+});
+
+test('a second car, switching between them, both still there after a reload, then cleared from the car manager', async () => {
+  const { page } = journey;
+  await consentToStationTab(page);
+  await showCarTab(page);
+  await addCar(page, han);
+  await addCar(page, et5);
+  // Neither is flagged yet: the newest is shown.
+  await expect(topPlate(page)).resolves.toBe(et5.plate);
+
+  await page.getByTestId('car-switch').click();
+  const wheel = page.getByTestId('picker-wheel');
+  await wheel.waitFor();
+  await wheel.hover();
+  await page.mouse.wheel(0, 100);
+  await page.waitForTimeout(600);
+  await shot(page, 'garage-switch-car-sheet');
+  await page.getByTestId('sheet-confirm').click();
+  await shownPlate(page, han.plate);
+  await shot(page, 'garage-car-tab-switched');
+
+  await page.reload();
+  await page.getByTestId('main-tab-1').waitFor();
+  await showCarTab(page);
+  await shownPlate(page, han.plate);
+
+  await page.getByTestId('car-manager').click();
+  await page.getByText('管理车辆').waitFor();
+  await expect(page.getByTestId('car-manager-item').count()).resolves.toBe(2);
+  await expect(page.getByTestId('car-manager-item').first().textContent()).resolves.toContain(et5.plate);
+  await shot(page, 'garage-car-manager');
+
+  await page.getByTestId('car-manager-clean').click();
+  await page.getByText('是否清空所有车辆信息').waitFor();
+  await shot(page, 'garage-clear-cars-dialog');
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByTestId('car-manager-empty').waitFor();
+  await shot(page, 'garage-car-manager-empty');
+
+  await page.getByTestId('appbar-back').click();
+  await page.getByText('暂未添加新车').waitFor();
+});
+
+test('an introduction card opens its reading page, which scrolls to its end and goes back', async () => {
+  const { page } = journey;
+  await openApp(page, { ads: 'instant' });
+  await page.getByTestId('privacy-agree').click();
+  await showCarTab(page);
+  await page.getByTestId('car-intro-bev').click();
+  await page.getByText('纯电动汽车(BEV)').last().waitFor();
+  await shot(page, 'garage-introduction-bev');
+  await page.getByText('工作装置', { exact: true }).scrollIntoViewIfNeeded();
+  await page.getByText('工作装置', { exact: true }).waitFor();
+  await shot(page, 'garage-introduction-bev-end');
+  await page.getByTestId('appbar-back').last().click();
+  await page.getByTestId('car-intro-phev').click();
+  await page.getByText('插电式混合动力汽车（PHEV）').waitFor();
+  await shot(page, 'garage-introduction-phev');
+});
