@@ -49,7 +49,9 @@ export function drawWarningSigns(): string {
   let y = HEADER_HEIGHT;
   card(d, y, INTRO_HEIGHT);
   sectionTitle(d, y, '认识警告标志');
-  drawSign(MARGIN + 16, y + 58, { name: '', text: '', symbol: '', glyph: '!' }, 118);
+  const danger = SIGN_GROUPS.flatMap((group) => group.signs).find((sign) => sign.name === '注意危险');
+  if (!danger) throw new Error('The introduction shows 注意危险, which is missing');
+  drawSign(MARGIN + 16, y + 58, danger, 118);
   const points = [
     '形状：等边三角形，顶角朝上',
     '颜色：黄底、黑边、黑色图形',
