@@ -189,8 +189,8 @@ const sections: Section[] = [
         drawingHeight: 84,
         draw: (d, cx, cy) => {
           (['left', 'up', 'right'] as const).forEach((symbol, index) => {
-            const x = cx + (index - 1) * 42;
-            signalHead(d, x, cy - 8, [{ color: 'green', symbol, lit: true }], { r: 14 });
+            const x = cx + (index - 1) * 44;
+            signalHead(d, x, cy - 8, [{ color: 'green', symbol, lit: true }], { r: 13 });
             caption(d, x, cy + 34, ['左转', '直行', '右转'][index]);
           });
         },
