@@ -50,6 +50,8 @@ async function seededLog(bench: BrowserBench, size: number): Promise<Log> {
     phone = await openPhonePage(bench, seeding.url, async () => {});
     await phone.page.goto('/?ads=instant', { waitUntil: 'commit' });
     await waitForTestHooks(phone.page);
+    // The hooks' record classes come with what the lazy screens share, loaded with the main frame.
+    await phone.page.getByTestId('main-tab-1').waitFor();
     await phone.page.evaluate(
       (entry) =>
         (globalThis as SeedingHooks).__voltaroTestHooks!.garageChargeRecords.add(entry.count, {

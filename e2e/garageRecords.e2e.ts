@@ -135,7 +135,14 @@ test('a charge and a memo entered through their screens are listed and still the
 
   await memo.getByText('编辑').click();
   await page.getByText('修改备忘录').waitFor();
-  await page.getByTestId('memo-content').fill('低温下续航约减少三成，出发前预热电池');
+  const content = page.getByTestId('memo-content');
+  const oneLine = (await content.boundingBox())!.height;
+  await content.fill('低温下续航约减少三成\n出发前预热电池\n尽量在白天充电');
+  // The entry grows with its lines.
+  await expect(content.boundingBox().then((box) => box!.height)).resolves.toBeGreaterThanOrEqual(
+    oneLine * 2.5,
+  );
+  await settledShot(page, 'garage records 8 edit memo');
   await page.getByText('保存修改').click();
   await page.getByText('修改备忘录').waitFor({ state: 'detached' });
 
@@ -145,7 +152,7 @@ test('a charge and a memo entered through their screens are listed and still the
   await page.getByTestId('car-memo-item').getByText('冬季续航').waitFor();
   await page.getByTestId('car-memo-item').getByText('查看').click();
   await expect(page.getByTestId('memo-content-text').innerText()).resolves.toBe(
-    '低温下续航约减少三成，出发前预热电池',
+    '低温下续航约减少三成\n出发前预热电池\n尽量在白天充电',
   );
   await back(page);
   await page.getByText('查看备忘录').waitFor({ state: 'detached' });
@@ -209,7 +216,7 @@ test('a long charge log draws every row where its layout says, keeps few rows mo
   await expect(page.getByTestId('bottom-zone-figure').innerText()).resolves.toBe('100.0元');
   await page.getByTestId('charge-record-list').getByTestId('simulated-feed-ad').waitFor();
   await page.waitForTimeout(300);
-  await settledShot(page, 'garage records 8 long charge log');
+  await settledShot(page, 'garage records 9 long charge log');
 
   const misplaced = (entries: Awaited<ReturnType<typeof placements>>) =>
     entries.filter(

@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { usePutIfAbsent } from '@/core/registry/useLogic';
 import { h, sp, w } from '@/core/screen/ScreenUtil';
 
-import { GarageListAppbar } from '../chargeRecord/widgets/GarageListAppbar';
 import { garageListBackground } from '../chargeRecord/widgets/garageListStyle';
+import { GarageAppbar } from '../widgets/GarageAppbar';
 import { garageColors, mediumWeight } from '../widgets/garageStyle';
 import { AddCarMemoLogic, memoContentMaxLength, memoTitleMaxLength } from './AddCarMemoLogic';
 
@@ -16,7 +17,7 @@ export const AddCarMemoPage = observer(function AddCarMemoPage() {
   const entry = { fontSize: sp(14), paddingHorizontal: w(10) };
   return (
     <View style={styles.page}>
-      <GarageListAppbar title={logic.pageTitle} />
+      <GarageAppbar title={logic.pageTitle} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: w(32) }}
@@ -78,6 +79,9 @@ const TitleEntry = observer(function TitleEntry({ logic, style }: EntryProps) {
 
 const ContentEntry = observer(function ContentEntry({ logic, style }: EntryProps) {
   const lineHeight = sp(20);
+  // Grows with its text from one line to nine, then scrolls.
+  const [contentHeight, setContentHeight] = useState(lineHeight);
+  const height = Math.min(Math.max(contentHeight, lineHeight), lineHeight * 9);
   return (
     <TextInput
       testID="memo-content"
@@ -85,16 +89,12 @@ const ContentEntry = observer(function ContentEntry({ logic, style }: EntryProps
       value={logic.contentController.text}
       onChangeText={(text) => logic.setContent(Array.from(text).slice(0, memoContentMaxLength).join(''))}
       onSubmitEditing={Keyboard.dismiss}
+      onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
       maxLength={memoContentMaxLength}
       multiline
       placeholder="请输入内容（限300字以内）"
       placeholderTextColor={garageColors.hint}
-      style={[
-        styles.text,
-        styles.entry,
-        style,
-        { lineHeight, minHeight: lineHeight, maxHeight: lineHeight * 9 },
-      ]}
+      style={[styles.text, styles.entry, style, { lineHeight, height }]}
     />
   );
 });

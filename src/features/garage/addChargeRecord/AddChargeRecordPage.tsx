@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFind } from '@/core/registry/useLogic';
-import { sp, w } from '@/core/screen/ScreenUtil';
+import { w } from '@/core/screen/ScreenUtil';
 
 import { formatDay } from '../chargeRecord/chargeDates';
-import { GarageListAppbar } from '../chargeRecord/widgets/GarageListAppbar';
-import { garageColors, mediumWeight } from '../widgets/garageStyle';
+import { AccentButton } from '../widgets/AccentButton';
+import { GarageAppbar } from '../widgets/GarageAppbar';
 import { InputCellWidget } from '../widgets/InputCellWidget';
 import { amountFilters, hoursFilters } from '../widgets/inputFilters';
 import { SelectCellWidget } from '../widgets/SelectCellWidget';
@@ -19,7 +19,7 @@ export const AddChargeRecordPage = observer(function AddChargeRecordPage() {
   const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.page}>
-      <GarageListAppbar title={logic.pageTitle} />
+      <GarageAppbar title={logic.pageTitle} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: w(8), paddingBottom: bottom + w(32) }}
@@ -66,14 +66,7 @@ export const AddChargeRecordPage = observer(function AddChargeRecordPage() {
           onTap={(text) => void logic.tapChargeCar(text)}
         />
         <View style={{ height: w(350) }} />
-        <Pressable
-          testID="charge-save"
-          accessibilityRole="button"
-          onPress={() => void logic.tapSave()}
-          style={[styles.save, { width: w(343), height: w(48), borderRadius: w(24) }]}
-        >
-          <Text style={[styles.saveText, { fontSize: sp(16) }]}>{logic.saveText}</Text>
-        </Pressable>
+        <AccentButton testID="charge-save" text={logic.saveText} onTap={() => void logic.tapSave()} />
       </ScrollView>
     </View>
   );
@@ -81,11 +74,4 @@ export const AddChargeRecordPage = observer(function AddChargeRecordPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  save: {
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: garageColors.accent,
-  },
-  saveText: { color: '#FFFFFF', fontWeight: mediumWeight },
 });

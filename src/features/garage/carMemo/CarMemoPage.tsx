@@ -7,9 +7,9 @@ import { LoadAssetImage } from '@/common/views/LoadAssetImage';
 import { useFind } from '@/core/registry/useLogic';
 import { ScreenUtil, sp, w } from '@/core/screen/ScreenUtil';
 
-import { GarageListAppbar } from '../chargeRecord/widgets/GarageListAppbar';
 import { garageListBackground } from '../chargeRecord/widgets/garageListStyle';
 import type { CarMemoModel } from '../database/CarMemoModel';
+import { AppbarTextAction, GarageAppbar } from '../widgets/GarageAppbar';
 import { garageColors } from '../widgets/garageStyle';
 import { CarMemoLogic } from './CarMemoLogic';
 import { CarMemoBottomZone } from './widgets/CarMemoBottomZone';
@@ -20,7 +20,10 @@ export const CarMemoPage = observer(function CarMemoPage() {
   const logic = useFind(CarMemoLogic);
   return (
     <View style={styles.page}>
-      <GarageListAppbar title="爱车备忘录" onClean={() => logic.tapCleanBtn()} />
+      <GarageAppbar
+        title="爱车备忘录"
+        action={<AppbarTextAction testID="appbar-clean" text="清空" onTap={() => logic.tapCleanBtn()} />}
+      />
       <View style={styles.body}>
         {logic.memoList.length === 0 ? <NoMemos logic={logic} /> : <MemoList logic={logic} />}
       </View>

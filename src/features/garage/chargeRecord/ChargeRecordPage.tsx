@@ -8,12 +8,12 @@ import { useFind } from '@/core/registry/useLogic';
 import { ScreenUtil, sp, w } from '@/core/screen/ScreenUtil';
 
 import type { ChargeRecordModel } from '../database/ChargeRecordModel';
+import { AppbarTextAction, GarageAppbar } from '../widgets/GarageAppbar';
 import { garageColors } from '../widgets/garageStyle';
 import { ChargeRecordLogic } from './ChargeRecordLogic';
 import { ChargeRecordBottomZone } from './widgets/ChargeRecordBottomZone';
 import { ChargeRecordItem, chargeRecordItemHeight } from './widgets/ChargeRecordItem';
 import { feedAdSlotHeight } from './widgets/feedAdSlot';
-import { GarageListAppbar } from './widgets/GarageListAppbar';
 import { garageListBackground } from './widgets/garageListStyle';
 
 /** The charge log with its total and the way to add, edit, delete and clear records. */
@@ -21,7 +21,10 @@ export const ChargeRecordPage = observer(function ChargeRecordPage() {
   const logic = useFind(ChargeRecordLogic);
   return (
     <View style={styles.page}>
-      <GarageListAppbar title="充电记录" onClean={() => logic.tapCleanBtn()} />
+      <GarageAppbar
+        title="充电记录"
+        action={<AppbarTextAction testID="appbar-clean" text="清空" onTap={() => logic.tapCleanBtn()} />}
+      />
       <View style={styles.body}>
         {logic.recordList.length === 0 ? <EmptyLog logic={logic} /> : <RecordList logic={logic} />}
       </View>
