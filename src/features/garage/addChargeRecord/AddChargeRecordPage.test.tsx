@@ -111,6 +111,28 @@ describe('adding a charge', () => {
     await expect(storedRows()).resolves.toHaveLength(1);
   });
 
+  test('a save tapped again while a slow write is still running writes once', async () => {
+    await helper().insertRecord('my_cars', new MyCarModel({ carId: '京A10001' }));
+    await openScreen('/addChargeRecord');
+    await chooseOnWheel('charge-mode');
+    await chooseOnWheel('charge-car');
+    fireEvent.changeText(screen.getByTestId('charge-amount'), '40');
+    fireEvent.changeText(screen.getByTestId('charge-hours'), '1');
+    // Another transaction holds the connection, so the save's write waits behind it.
+    let release = () => {};
+    const held = (await helper().database()).transaction(() => new Promise<void>((done) => (release = done)));
+
+    fireEvent.press(screen.getByTestId('charge-save'));
+    await nextTap();
+    fireEvent.press(screen.getByTestId('charge-save'));
+    await nextTap();
+    release();
+    await held;
+    await settle(800);
+
+    await expect(storedRows()).resolves.toHaveLength(1);
+  });
+
   test('a failed write says so and keeps the screen and its input; the next save writes', async () => {
     await helper().insertRecord('my_cars', new MyCarModel({ carId: '京A10001' }));
     const connection = await helper().database();
