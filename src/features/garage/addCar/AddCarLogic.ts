@@ -70,7 +70,7 @@ export class AddCarLogic extends Logic {
     this.timers = [];
   }
 
-  readArguments({ operaMode, model }: RouteArgs): void {
+  private readArguments({ operaMode, model }: RouteArgs): void {
     this.operaMode = operaMode === AddCarOperaMode.edit ? AddCarOperaMode.edit : AddCarOperaMode.add;
     this.model = model instanceof MyCarModel ? model : undefined;
   }

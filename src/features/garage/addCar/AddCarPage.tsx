@@ -14,7 +14,7 @@ import { AddCarLogic } from './AddCarLogic';
 
 type Row = Omit<InputCellWidgetProps, 'controller'>;
 
-// Range: four digits of kilometres, or fewer with up to two decimals ("12.34").
+// The range entry holds what its filters keep: up to four digits of km and two decimals ("1234.56").
 const rows: readonly Row[] = [
   { label: '品牌', hint: '输入车品牌型号', maxLength: 20, testID: 'add-car-brand' },
   {
