@@ -14,8 +14,11 @@ const journey = setUpJourney();
 const BEST_EFFORT_NOTICE = '浏览器未允许持久存储，车库数据可能被浏览器清除';
 const UNAVAILABLE_NOTICE = '浏览器无法保存车库数据：请关闭本应用的其他标签页后刷新，或换用新版浏览器';
 
-/** Texts that stand for the garage's database code and the browser's SQLite in the scripts. */
-const SQLITE_MARKERS = ['Unknown record type', 'withExclusiveTransactionAsync is not supported on web'];
+/**
+ * A text that stands for the browser's SQLite in the scripts. The garage's own small database
+ * code may come with the shared bundle of the garage screens; the library comes on first use.
+ */
+const SQLITE_MARKER = 'withExclusiveTransactionAsync is not supported on web';
 
 async function startedApp(page: Page): Promise<void> {
   await openApp(page, { ads: 'instant' });
@@ -36,7 +39,7 @@ test('the app page is cross-origin isolated and starts without the SQLite code, 
     sources.map(async (source) => (await journey.context.request.get(source)).text()),
   );
   expect(startScripts.length).toBeGreaterThan(0);
-  for (const marker of SQLITE_MARKERS) expect(startScripts.some((code) => code.includes(marker))).toBe(false);
+  expect(startScripts.some((code) => code.includes(SQLITE_MARKER))).toBe(false);
   expect(requested.filter((address) => address.endsWith('.wasm'))).toEqual([]);
 
   await garageMemosOf(page).list();

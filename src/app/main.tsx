@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 
-import { loadSharedBundleWithLazyBundles } from '@/platform/bundleLoading/sharedBundle';
 import { LaunchScreenPlatform } from '@/platform/launchScreen/LaunchScreen';
 
 import { Config } from './Config';
@@ -9,7 +8,6 @@ import { installTestHooks } from './testHooks';
 
 /** Process entry. */
 export function main(): void {
-  loadSharedBundleWithLazyBundles();
   // The platform's splash stays until the app's own has drawn over it.
   LaunchScreenPlatform.instance.keep();
   // Android looks the root component up as soon as the bundle has run, so it

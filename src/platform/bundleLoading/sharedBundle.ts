@@ -1,2 +1,4 @@
-/** An Android bundle is one file: there is nothing to load first. */
-export function loadSharedBundleWithLazyBundles(): void {}
+/** An Android bundle is one file: there is never anything to wait for. */
+export function sharedBundleLoading(): Promise<void> | null {
+  return null;
+}

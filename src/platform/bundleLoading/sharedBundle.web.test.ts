@@ -1,4 +1,5 @@
-import { loadSharedBundleWithLazyBundles } from './sharedBundle.web';
+import type { AsyncRequire } from './withSharedBundle';
+import { withSharedBundle } from './withSharedBundle';
 
 type FakeScript = { src: string; onload?: () => void; onerror?: () => void };
 
@@ -16,58 +17,82 @@ function fakePage(sharedSrc: string | null) {
   return { page: page as unknown as Document, added };
 }
 
-function fakeMetro() {
-  const lazyLoads: string[] = [];
-  const metro: Record<string, unknown> = {
-    __loadBundleAsync: (bundlePath: string) => {
-      lazyLoads.push(bundlePath);
-      return Promise.resolve();
-    },
-  };
-  const load = (bundlePath: string) => (metro.__loadBundleAsync as (p: string) => Promise<void>)(bundlePath);
-  return { metro: metro as typeof globalThis & Record<string, unknown>, lazyLoads, load };
+/** A fresh copy of the loader, since it remembers for the page's life what it has loaded. */
+function freshLoader(): (page: Document) => Promise<void> | null {
+  let loader!: (page: Document) => Promise<void> | null;
+  jest.isolateModules(() => {
+    loader = (jest.requireActual('./sharedBundle.web') as typeof import('./sharedBundle.web'))
+      .sharedBundleLoading;
+  });
+  return loader;
 }
 
-test('the first lazy bundle waits for the shared one, which is fetched once', async () => {
-  const { page, added } = fakePage('/js/__common-1.js');
-  const { metro, lazyLoads, load } = fakeMetro();
-  loadSharedBundleWithLazyBundles(page, metro);
+/** Metro's asyncRequire as the test sees it: which modules were asked for, in order. */
+function fakeAsyncRequire() {
+  const asked: number[] = [];
+  const asyncRequire = Object.assign(
+    (moduleId: number) => {
+      asked.push(moduleId);
+      return Promise.resolve({ moduleId });
+    },
+    {
+      unstable_importMaybeSync: (moduleId: number) => ({ moduleId }),
+      prefetch: jest.fn(),
+      unstable_createWorker: jest.fn(),
+    },
+  ) as AsyncRequire;
+  return { asyncRequire, asked };
+}
 
-  let settled = false;
-  const first = load('/js/mainRoute.js').then(() => (settled = true));
-  const second = load('/js/cityRoute.js');
+test('every import waits for the shared bundle, fetched once; once it is there imports go straight on', async () => {
+  const { page, added } = fakePage('/js/__common-1.js');
+  const loading = freshLoader();
+  const { asyncRequire, asked } = fakeAsyncRequire();
+  const importing = withSharedBundle(asyncRequire, () => loading(page));
+
+  const first = importing(7, null);
+  const second = importing(8, null);
   await Promise.resolve();
-  expect(lazyLoads).toEqual(['/js/mainRoute.js', '/js/cityRoute.js']);
   expect(added.map((script) => script.src)).toEqual(['/js/__common-1.js']);
-  expect(settled).toBe(false);
+  expect(asked).toEqual([]);
 
   added[0].onload!();
-  await Promise.all([first, second]);
-  await load('/js/mapRoute.js');
+  await expect(Promise.all([first, second])).resolves.toEqual([{ moduleId: 7 }, { moduleId: 8 }]);
+  expect(loading(page)).toBeNull();
+  await importing(9, null);
   expect(added).toHaveLength(1);
+  expect(asked).toEqual([7, 8, 9]);
 });
 
-test('a shared bundle that fails fails its lazy load and is fetched again with the next', async () => {
+test('a shared bundle that fails fails the import waiting for it and is fetched again by the next', async () => {
   const { page, added } = fakePage('/js/__common-1.js');
-  const { metro, load } = fakeMetro();
-  loadSharedBundleWithLazyBundles(page, metro);
+  const loading = freshLoader();
+  const { asyncRequire, asked } = fakeAsyncRequire();
+  const importing = withSharedBundle(asyncRequire, () => loading(page));
 
-  const failing = load('/js/mainRoute.js');
+  const failing = importing(7, null);
   await Promise.resolve();
   added[0].onerror!();
   await expect(failing).rejects.toThrow('/js/__common-1.js');
+  expect(asked).toEqual([]);
 
-  const retry = load('/js/mainRoute.js');
+  const retry = importing(7, null);
   await Promise.resolve();
   expect(added).toHaveLength(2);
   added[1].onload!();
-  await expect(retry).resolves.toBeUndefined();
+  await expect(retry).resolves.toEqual({ moduleId: 7 });
 });
 
-test('without the build note the loader stays as it is', () => {
-  const { page } = fakePage(null);
-  const { metro } = fakeMetro();
-  const before = metro.__loadBundleAsync;
-  loadSharedBundleWithLazyBundles(page, metro);
-  expect(metro.__loadBundleAsync).toBe(before);
+test('a page without the build note (a development server) imports at once', async () => {
+  const { page, added } = fakePage(null);
+  const loading = freshLoader();
+  const { asyncRequire, asked } = fakeAsyncRequire();
+  const importing = withSharedBundle(asyncRequire, () => loading(page));
+  expect(importing.unstable_importMaybeSync(3, null)).toEqual({ moduleId: 3 });
+  // Members it does not wrap (web workers' bundles) are Metro's own.
+  expect((importing as unknown as Record<string, unknown>).unstable_createWorker).toBe(
+    (asyncRequire as unknown as Record<string, unknown>).unstable_createWorker,
+  );
+  await importing(4, null);
+  expect([asked, added]).toEqual([[4], []]);
 });

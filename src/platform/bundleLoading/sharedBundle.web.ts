@@ -1,36 +1,33 @@
 import { sharedBundleMetaName } from './sharedBundleMeta';
 
-type LoadBundle = (bundlePath: string) => Promise<void>;
-type MetroGlobal = typeof globalThis & { __METRO_GLOBAL_PREFIX__?: string } & Record<string, unknown>;
+type Page = Pick<Document, 'querySelector' | 'createElement' | 'head'>;
+
+let loaded = false;
+let loading: Promise<void> | null = null;
 
 /**
  * The modules that lazy bundles share come in a bundle of their own that the page does not load
- * at start; every lazy bundle needs it, so the bundle loader fetches it alongside the first one.
- * Call once, before the first `import()`. Without the build's note (a development server) it
- * leaves the loader as it is.
+ * at start (scripts/deferSharedChunk.ts names it in a meta tag). Answers null once it is there
+ * (or when the page names none: a development server); otherwise starts fetching it, once, and
+ * answers the wait. A failed fetch is tried again by the next caller.
  */
-export function loadSharedBundleWithLazyBundles(
-  page: Pick<Document, 'querySelector' | 'createElement' | 'head'> = document,
-  metro: MetroGlobal = globalThis as MetroGlobal,
-): void {
+export function sharedBundleLoading(page: Page = document): Promise<void> | null {
+  if (loaded) return null;
   const src = page.querySelector(`meta[name="${sharedBundleMetaName}"]`)?.getAttribute('content');
-  const loaderName = `${metro.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
-  const loadLazyBundle = metro[loaderName] as LoadBundle | undefined;
-  if (!src || typeof loadLazyBundle !== 'function') return;
-  let shared: Promise<void> | null = null;
-  const loadShared = () =>
-    (shared ??= addScript(page, src).catch((error: unknown) => {
-      // A failed fetch is tried again with the next lazy bundle.
-      shared = null;
+  if (!src) return null;
+  loading ??= addScript(page, src).then(
+    () => {
+      loaded = true;
+    },
+    (error: unknown) => {
+      loading = null;
       throw error;
-    }));
-  const loadWithShared: LoadBundle = async (bundlePath) => {
-    await Promise.all([loadShared(), loadLazyBundle(bundlePath)]);
-  };
-  metro[loaderName] = loadWithShared;
+    },
+  );
+  return loading;
 }
 
-function addScript(page: Pick<Document, 'createElement' | 'head'>, src: string): Promise<void> {
+function addScript(page: Page, src: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const script = page.createElement('script');
     script.src = src;
