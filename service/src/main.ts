@@ -1,11 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { runPrimary } from './cluster/primary';
-import { listen } from './listen';
 import { type ServiceSettings, settingsFromEnv } from './settings';
 
 /** The service in this process, for the development script: one process, no restarts. */
 export async function runService(settings: ServiceSettings): Promise<FastifyInstance> {
+  // Loaded here, so the primary of `npm run service`, which serves nothing itself, starts without it.
+  const { listen } = await import('./listen');
   const { server, url } = await listen(settings);
   console.log(`Voltaro serving on ${url}`);
   return server;

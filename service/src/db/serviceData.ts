@@ -5,15 +5,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { chinaCities } from '../data/chinaCities';
-import { generateStations, STATION_SEED } from '../data/stationGenerator';
-import { stationPhotos } from '../data/stationPhotos';
-import {
-  fillServiceDatabase,
-  readStations,
-  type ServiceDatabase,
-  storedFingerprint,
-} from './serviceDatabase';
+import { readStations, type ServiceDatabase, storedFingerprint } from './serviceDatabase';
 import type { StationData } from './stationStore';
 
 export type ServiceData = {
@@ -47,11 +39,10 @@ export function openServiceData({ stationCount, folder = DEFAULT_DATA_FOLDER }: 
   const stored = existsSync(file) ? readStored(file, fingerprint) : undefined;
   if (stored) return { ...stored, generated: false };
 
-  const generate = (db: ServiceDatabase) => {
-    const cities = chinaCities();
-    const photos = stationPhotos.map((photo) => photo.file);
-    fillServiceDatabase(db, fingerprint, cities, generateStations(cities, photos, stationCount));
-  };
+  // Loaded only to make data: a start that reads stored data needs none of the generator.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { generateServiceData } = require('./generateServiceData') as typeof import('./generateServiceData');
+  const generate = (db: ServiceDatabase) => generateServiceData(db, fingerprint, stationCount);
   try {
     store(file, generate);
   } catch (error) {
@@ -72,19 +63,14 @@ export function serviceDataStored({ stationCount, folder = DEFAULT_DATA_FOLDER }
 }
 
 /**
- * What the data is made from: the settings, the generator's seed, and the service's code and
- * package versions, so a change to any of them makes the data again.
+ * What the data is made from: the settings and the service's code (the generator's seed and
+ * word lists with it) and package versions, so a change to any of them makes the data again.
  */
 function dataFingerprint(stationCount: number | undefined): string {
   const sources = createHash('sha256');
   for (const file of serviceSourceFiles()) sources.update(file).update(readFileSync(file));
   if (existsSync(PACKAGE_LOCK)) sources.update(readFileSync(PACKAGE_LOCK));
-  return JSON.stringify({
-    stationCount: stationCount ?? 'default',
-    seed: STATION_SEED,
-    photos: stationPhotos.map((photo) => photo.file),
-    sources: sources.digest('hex'),
-  });
+  return JSON.stringify({ stationCount: stationCount ?? 'default', sources: sources.digest('hex') });
 }
 
 function serviceSourceFiles(): string[] {

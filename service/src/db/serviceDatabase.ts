@@ -54,6 +54,16 @@ const SCHEMA = `
     head TEXT NOT NULL,
     tail TEXT NOT NULL
   );
+  -- What station pages are found by, one column of all stations each in id order (positions as
+  -- 64-bit floats, the rest as JSON lists): read at every start, so read in one go.
+  CREATE TABLE station_columns (
+    id INTEGER PRIMARY KEY CHECK (id = 1),
+    ids TEXT NOT NULL,
+    city_codes TEXT NOT NULL,
+    names TEXT NOT NULL,
+    lngs BLOB NOT NULL,
+    lats BLOB NOT NULL
+  );
   CREATE TABLE lamp (
     id INTEGER PRIMARY KEY,
     title TEXT NOT NULL,
@@ -113,37 +123,55 @@ export function storedFingerprint(db: ServiceDatabase): string {
  * answer JSON is read when a station is first answered with, then kept.
  */
 export function readStations(db: ServiceDatabase): StationData {
-  const rows = db
-    .prepare<[], [number, string, string, number, number]>(
-      'SELECT id, city_code, name, lng, lat FROM station ORDER BY id',
+  const columns = db
+    .prepare<[], { ids: string; city_codes: string; names: string; lngs: Buffer; lats: Buffer }>(
+      'SELECT ids, city_codes, names, lngs, lats FROM station_columns WHERE id = 1',
     )
-    .raw()
-    .all();
+    .get();
   const counts = db
     .prepare<[], { expected: number; json: number }>(
       'SELECT station_count AS expected, (SELECT count(*) FROM station_json) AS json FROM data_source',
     )
     .get();
-  if (rows.length !== counts?.expected || counts.json !== counts.expected) {
-    throw new Error('The service database misses stations');
+  const missing = new Error('The service database misses stations');
+  if (!columns || !counts) throw missing;
+  const ids = JSON.parse(columns.ids) as number[];
+  const cityCodes = JSON.parse(columns.city_codes) as string[];
+  const names = JSON.parse(columns.names) as string[];
+  const lngs = floats(columns.lngs);
+  const lats = floats(columns.lats);
+  const { expected, json } = counts;
+  if (json !== expected || [ids, cityCodes, names, lngs, lats].some((column) => column.length !== expected)) {
+    throw missing;
   }
   const jsonRow = db
     .prepare<[number], [string, string]>('SELECT head, tail FROM station_json WHERE id = ?')
     .raw();
-  const kept = new Map<number, StationJson>();
+  // By id: station ids count up from 1.
+  const kept: (StationJson | undefined)[] = [];
   return {
-    stations: rows.map(([id, cityCode, name, lng, lat]) => ({ id, cityCode, name, position: { lng, lat } })),
+    stations: ids.map((id, at) => ({
+      id,
+      cityCode: cityCodes[at],
+      name: names[at],
+      position: { lng: lngs[at], lat: lats[at] },
+    })),
     jsonOf: (id) => {
-      let json = kept.get(id);
+      let json = kept[id];
       if (!json) {
         const [head, tail] = jsonRow.get(id) ?? [];
         if (head === undefined || tail === undefined) throw new Error(`No station ${id}`);
         json = { head, tail };
-        kept.set(id, json);
+        kept[id] = json;
       }
       return json;
     },
   };
+}
+
+// Copied, as a blob's bytes need not sit where 64-bit floats may be read.
+function floats(blob: Buffer): Float64Array {
+  return new Float64Array(new Uint8Array(blob).buffer);
 }
 
 function insertCities(db: ServiceDatabase, cities: readonly City[]): void {
@@ -185,6 +213,17 @@ function insertStations(db: ServiceDatabase, stations: readonly Station[]): void
     });
     insertJson.run({ id: station.id, ...stationJsonParts(station) });
   }
+  const inOrder = [...stations].sort((a, b) => a.id - b.id);
+  const positions = (of: (station: Station) => number) => Buffer.from(Float64Array.from(inOrder, of).buffer);
+  db.prepare(
+    'INSERT INTO station_columns (id, ids, city_codes, names, lngs, lats) VALUES (1, ?, ?, ?, ?, ?)',
+  ).run(
+    JSON.stringify(inOrder.map((station) => station.id)),
+    JSON.stringify(inOrder.map((station) => station.cityCode)),
+    JSON.stringify(inOrder.map((station) => station.name)),
+    positions((station) => station.position.lng),
+    positions((station) => station.position.lat),
+  );
 }
 
 function insertReferenceData(db: ServiceDatabase): void {

@@ -76,8 +76,10 @@ export class StationStore {
     const total = matching ? matching.length : city.stations.length;
     const end = Math.min(offset + pageSize, total);
     if (from) {
-      const accept = matching && onlyPlaces(matching, city.stations.length);
-      return { total, rows: this.ranked(city, from, offset, end, accept) };
+      const ranked = matching
+        ? city.index.ranksAmong(from, offset, end, Int32Array.from(matching))
+        : city.index.ranks(from, offset, end);
+      return { total, rows: ranked.map(({ index: at, km }) => this.row(city.stations[at].id, km)) };
     }
     const inOrder = matching
       ? matching.slice(offset, end).map((at) => city.stations[at])
@@ -90,18 +92,9 @@ export class StationStore {
     const total = this.everywhere.stations.length;
     const offset = (page - 1) * pageSize;
     const end = Math.min(offset + pageSize, total, NEAREST_DEPTH);
-    return { total, rows: this.ranked(this.everywhere, from, offset, end) };
-  }
-
-  // Places offset to end of the group's stations ranked by distance from the point, ties by id.
-  private ranked(
-    { stations, index }: StationGroup,
-    from: LngLat,
-    offset: number,
-    end: number,
-    accept?: (at: number) => boolean,
-  ): StationRow[] {
-    return index.ranks(from, offset, end, accept).map(({ index: at, km }) => this.row(stations[at].id, km));
+    const { stations, index } = this.everywhere;
+    const ranked = index.ranks(from, offset, end);
+    return { total, rows: ranked.map(({ index: at, km }) => this.row(stations[at].id, km)) };
   }
 
   private row(id: number, distance: number | null): StationRow {
@@ -118,10 +111,4 @@ function group(stations: readonly StoredStation[]): StationGroup {
     ),
     names: new NameSearch(stations.map((station) => station.name)),
   };
-}
-
-function onlyPlaces(places: readonly number[], size: number): (at: number) => boolean {
-  const wanted = new Uint8Array(size);
-  for (const at of places) wanted[at] = 1;
-  return (at) => wanted[at] === 1;
 }

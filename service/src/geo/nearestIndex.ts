@@ -8,12 +8,26 @@ const RADIANS = Math.PI / 180;
 // Chords order points as `distanceKm` does but for rounding, which this slack (about 6 µm)
 // outweighs many times over: two points whose chords differ by more are in the same order by distance.
 const CHORD_SLACK = 1e-9;
+// Caps are widened by this angle (about 6 mm on the earth), far above the rounding in working it out,
+const CAP_MARGIN = 1e-9;
+// and the squared chord to one lowered by this, some times the rounding in the few steps to it.
+const CAP_ROUNDING = 1e-14;
+// Up to this many candidates, or when the window reaches past this share of them, measuring
+// every one and selecting the window's edges costs less than searching the tree.
+const LINEAR_UP_TO = 512;
+const LINEAR_SHARE = 0.25;
+// Deep enough for any tree of 2^31 points: each level pushes one node more than it pops.
+const STACK_SIZE = 128;
 
 /**
  * An exact nearest-first index over points on the earth: a k-d tree of the points as unit vectors,
  * searched nearer half first. It returns exactly what ranking every point by `distanceKm` (then by
- * id) would, since a box is skipped only when the nearest place it could hold lies beyond the
+ * id) would, since a node is skipped only when the nearest place it could hold lies beyond the
  * worst point kept so far.
+ *
+ * Each node is bounded twice: by the box round its points and by the cap (circle on the sphere)
+ * round them. The box is tight near the points; from far away, where the box's inner corner sits
+ * well inside the sphere and so looks nearer than any point, the cap is.
  */
 export class NearestIndex {
   private readonly lngs: Float64Array;
@@ -21,9 +35,9 @@ export class NearestIndex {
   private readonly cosines: Float64Array;
   private readonly ids: Float64Array;
   private readonly xyz: Float64Array;
-  /** Point indices in tree order: every node covers one run of it. */
-  private readonly order: Int32Array;
   private readonly tree: Tree;
+  private readonly stack = new Int32Array(STACK_SIZE);
+  private readonly stackBounds = new Float64Array(STACK_SIZE);
 
   /** `ids` break ties between equally distant points, lower first; one per point. */
   constructor(points: readonly LngLat[], ids: ArrayLike<number>) {
@@ -43,28 +57,73 @@ export class NearestIndex {
       this.xyz[index * 3 + 1] = cosLat * Math.sin(point.lng * RADIANS);
       this.xyz[index * 3 + 2] = Math.sin(point.lat * RADIANS);
     }
-    this.order = Int32Array.from(points.keys());
-    this.tree = buildTree(this.order, this.xyz);
+    this.tree = buildTree(this.xyz, count);
   }
 
   /**
-   * Places `first` to `end` (excluded) of the ranking of the points nearest to `from` first;
-   * `accept` (by point index) narrows the points ranked.
+   * Places `first` to `end` (excluded) of the ranking of the points nearest to `from` first.
    *
    * The chord to a point orders points as the distance does, up to rounding, and costs no
    * trigonometry; so the points are ranked by chord, and only those within a slack of the
    * page's chords get their exact distance. Any point nearer than the page's first chord less
    * the slack ranks before the page, any beyond its last plus the slack after it.
    */
-  ranks(from: LngLat, first: number, end: number, accept?: (index: number) => boolean): RankedPoint[] {
-    const count = Math.min(end, this.lngs.length);
-    if (count <= first) return [];
-    const query = unitVector(from);
-    const byChord = this.nearestByChord(query, count, accept).takeFrom(first);
-    if (byChord.length === 0) return [];
-    const lowest = first === 0 ? -Infinity : byChord[0].key - 2 * CHORD_SLACK;
-    const highest = byChord[byChord.length - 1].key + CHORD_SLACK;
-    const { before, near } = this.withinChords(query, lowest, highest, accept);
+  ranks(from: LngLat, first: number, end: number): RankedPoint[] {
+    const size = this.lngs.length;
+    end = Math.min(end, size);
+    if (end <= first) return [];
+    if (size <= LINEAR_UP_TO || end > size * LINEAR_SHARE) {
+      return this.ranksAmong(from, first, end, this.tree.order);
+    }
+    const { indexes, chords, size: found } = this.nearestByChord(unitVector(from), end);
+    return this.window(from, first, end, indexes, chords, found);
+  }
+
+  /**
+   * `ranks` among the given points only (places in the list the index was built from, each once):
+   * each is measured, and the window's edges are selected in time linear in their number.
+   */
+  ranksAmong(from: LngLat, first: number, end: number, places: Int32Array): RankedPoint[] {
+    const count = places.length;
+    end = Math.min(end, count);
+    if (end <= first) return [];
+    const [x, y, z] = unitVector(from);
+    const chords = new Float64Array(count);
+    for (let at = 0; at < count; at++) chords[at] = chordBetween(this.xyz, places[at], x, y, z);
+    return this.window(from, first, end, places, chords, count);
+  }
+
+  /**
+   * Places `first` to `end` of the ranking among candidates that hold every point within the
+   * slack of the `end`th shortest chord: the edges' chords are selected, those nearer than the
+   * first less the slack counted, and those between the edges measured exactly.
+   */
+  private window(
+    from: LngLat,
+    first: number,
+    end: number,
+    indexes: Int32Array,
+    chords: Float64Array,
+    count: number,
+  ): RankedPoint[] {
+    const selecting = chords.slice(0, count);
+    const lastChord = selectNthValue(selecting, 0, count, end - 1);
+    // Selecting the last place left every shorter chord before it.
+    const firstChord = first === end - 1 ? lastChord : selectNthValue(selecting, 0, end - 1, first);
+    const lowest = first === 0 ? -Infinity : firstChord - 2 * CHORD_SLACK;
+    const highest = lastChord + CHORD_SLACK;
+    const near: number[] = [];
+    let before = 0;
+    for (let at = 0; at < count; at++) {
+      const chord = chords[at];
+      if (chord < lowest) before++;
+      else if (chord <= highest) near.push(indexes[at]);
+    }
+    return this.exactly(from, near, first - before, end - before);
+  }
+
+  // The points by exact distance, then id, from place `first` to `end` among them.
+  private exactly(from: LngLat, near: number[], first: number, end: number): RankedPoint[] {
     const fromCosine = latitudeCosine(from);
     const ranked = near.map((index) => ({
       index,
@@ -78,78 +137,105 @@ export class NearestIndex {
       ),
     }));
     ranked.sort((a, b) => a.km - b.km || this.ids[a.index] - this.ids[b.index]);
-    return ranked.slice(first - before, end - before);
+    return ranked.slice(first, end);
   }
 
-  /** The `count` accepted points of the shortest chords to `query`, keyed by chord. */
-  private nearestByChord(query: UnitVector, count: number, accept?: (index: number) => boolean): KeptPoints {
-    const kept = new KeptPoints(count, this.ids);
-    const { tree, order, xyz } = this;
-    const [x, y, z] = query;
-    let reach = Infinity;
-    const visit = (node: number): void => {
-      const left = tree.left[node];
-      if (left < 0) {
-        for (let at = tree.start[node]; at < tree.end[node]; at++) {
+  /**
+   * The points of the `count` shortest chords to `query`, and any within the slack beyond them
+   * (a few more besides). Found points are gathered as they come; whenever the buffer fills, the
+   * `count`th shortest chord so far sets the reach, and those beyond its slack are dropped.
+   */
+  private nearestByChord([x, y, z]: UnitVector, count: number): Candidates {
+    const found = new Candidates(count);
+    const { tree, xyz, stack, stackBounds } = this;
+    const { order, start, end, left, right } = tree;
+    let depth = 0;
+    stack[depth] = 0;
+    stackBounds[depth++] = 0;
+    while (depth > 0) {
+      const node = stack[--depth];
+      let reach = found.reach;
+      if (stackBounds[depth] > reach) continue;
+      const low = left[node];
+      if (low < 0) {
+        for (let at = start[node]; at < end[node]; at++) {
           const index = order[at];
-          if (accept && !accept(index)) continue;
           const chord = chordBetween(xyz, index, x, y, z);
-          if (kept.offer(index, chord) && kept.isFull()) reach = kept.worstKey();
+          if (chord <= reach) reach = found.add(index, chord);
         }
-        return;
+        continue;
       }
-      const right = tree.right[node];
-      const toLeft = tree.chordTo(left, x, y, z);
-      const toRight = tree.chordTo(right, x, y, z);
-      // The nearer half first: it tightens the reach before the farther one is judged.
-      if (toLeft <= toRight) {
-        if (toLeft <= reach) visit(left);
-        if (toRight <= reach) visit(right);
+      const high = right[node];
+      const toLow = tree.chordTo(low, x, y, z, reach);
+      const toHigh = tree.chordTo(high, x, y, z, reach);
+      // The nearer half is popped first: it tightens the reach before the farther one is judged.
+      if (toLow <= toHigh) {
+        if (toHigh <= reach) push(high, toHigh);
+        if (toLow <= reach) push(low, toLow);
       } else {
-        if (toRight <= reach) visit(right);
-        if (toLeft <= reach) visit(left);
+        if (toLow <= reach) push(low, toLow);
+        if (toHigh <= reach) push(high, toHigh);
       }
-    };
-    if (count > 0) visit(0);
-    return kept;
+    }
+    return found;
+
+    function push(node: number, bound: number): void {
+      stack[depth] = node;
+      stackBounds[depth++] = bound;
+    }
+  }
+}
+
+/**
+ * Points found so far with their chords, at least `wanted` once there are that many, holding every
+ * one found within the slack of the `wanted`th shortest chord.
+ */
+class Candidates {
+  indexes: Int32Array;
+  chords: Float64Array;
+  size = 0;
+  /** Chords beyond this can be left out. */
+  reach = Infinity;
+
+  constructor(private readonly wanted: number) {
+    this.indexes = new Int32Array(2 * wanted + 16);
+    this.chords = new Float64Array(2 * wanted + 16);
   }
 
-  /** The accepted points with chords from `lowest` to `highest`, and how many have shorter ones. */
-  private withinChords(
-    [x, y, z]: UnitVector,
-    lowest: number,
-    highest: number,
-    accept?: (index: number) => boolean,
-  ): { before: number; near: number[] } {
-    const { tree, order, xyz } = this;
-    const near: number[] = [];
-    let before = 0;
-    const visit = (node: number): void => {
-      if (tree.chordTo(node, x, y, z) > highest) return;
-      if (!accept && tree.farthestChord(node, x, y, z) < lowest) {
-        before += tree.end[node] - tree.start[node];
-        return;
+  /** Adds a point within the reach; answers the reach, which a full buffer narrows. */
+  add(index: number, chord: number): number {
+    this.indexes[this.size] = index;
+    this.chords[this.size++] = chord;
+    if (this.size === this.chords.length) this.narrow();
+    return this.reach;
+  }
+
+  private narrow(): void {
+    const { indexes, chords, size } = this;
+    this.reach = selectNthValue(chords.slice(0, size), 0, size, this.wanted - 1) + CHORD_SLACK;
+    let kept = 0;
+    for (let at = 0; at < size; at++) {
+      if (chords[at] <= this.reach) {
+        indexes[kept] = indexes[at];
+        chords[kept++] = chords[at];
       }
-      const left = tree.left[node];
-      if (left >= 0) {
-        visit(left);
-        visit(tree.right[node]);
-        return;
-      }
-      for (let at = tree.start[node]; at < tree.end[node]; at++) {
-        const index = order[at];
-        if (accept && !accept(index)) continue;
-        const chord = chordBetween(xyz, index, x, y, z);
-        if (chord < lowest) before++;
-        else if (chord <= highest) near.push(index);
-      }
-    };
-    visit(0);
-    return { before, near };
+    }
+    this.size = kept;
+    // So many within the slack of each other that dropping made little room: more room.
+    if (kept > chords.length / 2) {
+      this.indexes = new Int32Array(indexes.length * 2);
+      this.indexes.set(indexes);
+      this.chords = new Float64Array(chords.length * 2);
+      this.chords.set(chords);
+    }
   }
 }
 
 type UnitVector = [number, number, number];
+
+function angleOfChord(chord: number): number {
+  return 2 * Math.asin(Math.min(1, chord / 2));
+}
 
 function chordBetween(xyz: Float64Array, index: number, x: number, y: number, z: number): number {
   const dx = xyz[index * 3] - x;
@@ -163,181 +249,176 @@ function unitVector({ lng, lat }: LngLat): UnitVector {
   return [cosLat * Math.cos(lng * RADIANS), cosLat * Math.sin(lng * RADIANS), Math.sin(lat * RADIANS)];
 }
 
-/** The k-d tree's nodes in flat arrays: a run of `order`, the box round its points, its two halves. */
-type Tree = {
-  start: Int32Array;
-  end: Int32Array;
+/** The k-d tree's nodes in flat arrays: a run of `order`, the box and cap round its points, its two halves. */
+class Tree {
+  /** Point indices in tree order: every node covers one run of it. */
+  readonly order: Int32Array;
+  readonly start: Int32Array;
+  readonly end: Int32Array;
   /** -1 for a leaf. */
-  left: Int32Array;
-  right: Int32Array;
-  /** The straight-line distance from a unit vector to the node's box; 0 inside it. */
-  chordTo: (node: number, x: number, y: number, z: number) => number;
-  /** The straight-line distance from a unit vector to the farthest corner of the node's box. */
-  farthestChord: (node: number, x: number, y: number, z: number) => number;
-};
+  readonly left: Int32Array;
+  readonly right: Int32Array;
+  /** Per node the lowest x, y, z, then the highest. */
+  private readonly boxes: Float64Array;
+  /** Per node the unit vector at the cap's centre, then the cosine and sine of its angular radius. */
+  private readonly caps: Float64Array;
 
-function buildTree(order: Int32Array, xyz: Float64Array): Tree {
+  constructor(
+    order: Int32Array,
+    nodes: number,
+    arrays: Pick<Tree, 'start' | 'end' | 'left' | 'right'>,
+    boxes: Float64Array,
+    caps: Float64Array,
+  ) {
+    this.order = order;
+    this.start = arrays.start.subarray(0, nodes);
+    this.end = arrays.end.subarray(0, nodes);
+    this.left = arrays.left.subarray(0, nodes);
+    this.right = arrays.right.subarray(0, nodes);
+    this.boxes = boxes.subarray(0, nodes * 6);
+    this.caps = caps.subarray(0, nodes * 5);
+  }
+
+  /**
+   * A lower bound of the chord from a unit vector to the node's points: the distance to its box
+   * (0 inside), raised to the chord to its cap where the box is within `reach`.
+   */
+  chordTo(node: number, x: number, y: number, z: number, reach: number): number {
+    const box = node * 6;
+    const boxes = this.boxes;
+    const dx = Math.max(boxes[box] - x, 0, x - boxes[box + 3]);
+    const dy = Math.max(boxes[box + 1] - y, 0, y - boxes[box + 4]);
+    const dz = Math.max(boxes[box + 2] - z, 0, z - boxes[box + 5]);
+    const toBox = dx * dx + dy * dy + dz * dz;
+    if (toBox > reach * reach) return Math.sqrt(toBox);
+    // From the chord d to the cap's centre: cos θ = 1 − d²/2, sin θ = d·√(1 − d²/4); no point is
+    // nearer than the angle θ less the cap's radius r, whose chord squared is 2 − 2·cos(θ − r).
+    const cap = node * 5;
+    const caps = this.caps;
+    const cx = caps[cap] - x;
+    const cy = caps[cap + 1] - y;
+    const cz = caps[cap + 2] - z;
+    const toCentre = cx * cx + cy * cy + cz * cz;
+    const cosAngle = 1 - toCentre / 2;
+    const cosRadius = caps[cap + 3];
+    if (cosAngle >= cosRadius) return Math.sqrt(toBox);
+    const sinAngle = Math.sqrt(toCentre * Math.max(0, 1 - toCentre / 4));
+    const toCap = 2 - 2 * (cosAngle * cosRadius + sinAngle * caps[cap + 4]) - CAP_ROUNDING;
+    return Math.sqrt(Math.max(toBox, toCap));
+  }
+}
+
+function buildTree(xyz: Float64Array, count: number): Tree {
+  const order = new Int32Array(count);
+  for (let index = 0; index < count; index++) order[index] = index;
   // Halves of more than LEAF_SIZE points hold at least half of that, so there are fewer nodes than points.
-  const capacity = Math.max(1, order.length);
+  const capacity = Math.max(1, count);
   const start = new Int32Array(capacity);
   const end = new Int32Array(capacity);
   const left = new Int32Array(capacity).fill(-1);
   const right = new Int32Array(capacity).fill(-1);
-  // Per node the lowest x, y, z, then the highest.
   const boxes = new Float64Array(capacity * 6);
+  const caps = new Float64Array(capacity * 5);
+  // The cell of each node being built, per level: its share of its parent's, split at the median.
+  const cells = new Float64Array(STACK_SIZE * 6);
   let nodes = 0;
 
-  const boundsOf = (from: number, to: number): number[] => {
-    const bounds = [Infinity, Infinity, Infinity, -Infinity, -Infinity, -Infinity];
+  const leafBox = (box: number, from: number, to: number): void => {
+    boxes.fill(Infinity, box, box + 3);
+    boxes.fill(-Infinity, box + 3, box + 6);
     for (let at = from; at < to; at++) {
       for (let axis = 0; axis < 3; axis++) {
         const value = xyz[order[at] * 3 + axis];
-        if (value < bounds[axis]) bounds[axis] = value;
-        if (value > bounds[axis + 3]) bounds[axis + 3] = value;
+        if (value < boxes[box + axis]) boxes[box + axis] = value;
+        if (value > boxes[box + axis + 3]) boxes[box + axis + 3] = value;
       }
     }
-    return bounds;
   };
 
-  // A node's cell (its share of its parent's, split at the median) picks the axis to halve; its
-  // box, the tight one round its points, is the union of its halves' boxes, so each point is read once.
-  const build = (from: number, to: number, cell: readonly number[]): number => {
+  // A node's cell picks the axis to halve; its box, the tight one round its points, is the union of
+  // its halves' boxes, so each point is read once for the boxes.
+  const build = (from: number, to: number, level: number): number => {
     const node = nodes++;
     start[node] = from;
     end[node] = to;
     const box = node * 6;
     if (to - from <= LEAF_SIZE) {
-      boxes.set(boundsOf(from, to), box);
+      leafBox(box, from, to);
+      capOf(node, from, to);
       return node;
     }
+    const cell = level * 6;
     let axis = 0;
     for (let other = 1; other < 3; other++) {
-      if (cell[other + 3] - cell[other] > cell[axis + 3] - cell[axis]) axis = other;
+      if (cells[cell + other + 3] - cells[cell + other] > cells[cell + axis + 3] - cells[cell + axis])
+        axis = other;
     }
     const middle = (from + to) >> 1;
     selectNth(order, xyz, axis, from, to, middle);
     const split = xyz[order[middle] * 3 + axis];
-    const lowCell = [...cell];
-    lowCell[axis + 3] = split;
-    const highCell = [...cell];
-    highCell[axis] = split;
-    left[node] = build(from, middle, lowCell);
-    right[node] = build(middle, to, highCell);
+    const child = cell + 6;
+    cells.copyWithin(child, cell, cell + 6);
+    cells[child + axis + 3] = split;
+    left[node] = build(from, middle, level + 1);
+    cells.copyWithin(child, cell, cell + 6);
+    cells[child + axis] = split;
+    right[node] = build(middle, to, level + 1);
     for (let bound = 0; bound < 3; bound++) {
       const low = left[node] * 6;
       const high = right[node] * 6;
       boxes[box + bound] = Math.min(boxes[low + bound], boxes[high + bound]);
       boxes[box + bound + 3] = Math.max(boxes[low + bound + 3], boxes[high + bound + 3]);
     }
+    capOf(node, from, to);
     return node;
   };
-  if (order.length > 0) build(0, order.length, boundsOf(0, order.length));
 
-  return {
-    start,
-    end,
-    left,
-    right,
-    chordTo: (node, x, y, z) => {
-      const box = node * 6;
-      const dx = Math.max(boxes[box] - x, 0, x - boxes[box + 3]);
-      const dy = Math.max(boxes[box + 1] - y, 0, y - boxes[box + 4]);
-      const dz = Math.max(boxes[box + 2] - z, 0, z - boxes[box + 5]);
-      return Math.sqrt(dx * dx + dy * dy + dz * dz);
-    },
-    farthestChord: (node, x, y, z) => {
-      const box = node * 6;
-      const dx = Math.max(x - boxes[box], boxes[box + 3] - x);
-      const dy = Math.max(y - boxes[box + 1], boxes[box + 4] - y);
-      const dz = Math.max(z - boxes[box + 2], boxes[box + 5] - z);
-      return Math.sqrt(dx * dx + dy * dy + dz * dz);
-    },
+  // The cap round the node's points, centred on the direction of the middle of its box: a leaf's
+  // from its points, a parent's round its halves' caps, so each level costs a few steps per node.
+  const capOf = (node: number, from: number, to: number): void => {
+    const box = node * 6;
+    let cx = (boxes[box] + boxes[box + 3]) / 2;
+    let cy = (boxes[box + 1] + boxes[box + 4]) / 2;
+    let cz = (boxes[box + 2] + boxes[box + 5]) / 2;
+    const length = Math.sqrt(cx * cx + cy * cy + cz * cz);
+    const cap = node * 5;
+    if (!(length > 1e-6)) {
+      // A box round the earth's centre: the whole sphere.
+      caps.set([1, 0, 0, -1, 0], cap);
+      return;
+    }
+    cx /= length;
+    cy /= length;
+    cz /= length;
+    let radius = 0;
+    if (left[node] < 0) {
+      let widest = 0;
+      for (let at = from; at < to; at++) widest = Math.max(widest, chordBetween(xyz, order[at], cx, cy, cz));
+      radius = angleOfChord(widest);
+    } else {
+      for (const half of [left[node], right[node]]) {
+        const halfCap = half * 5;
+        const dx = caps[halfCap] - cx;
+        const dy = caps[halfCap + 1] - cy;
+        const dz = caps[halfCap + 2] - cz;
+        const toHalf = angleOfChord(Math.sqrt(dx * dx + dy * dy + dz * dz));
+        radius = Math.max(radius, toHalf + Math.atan2(caps[halfCap + 4], caps[halfCap + 3]));
+      }
+    }
+    radius = Math.min(Math.PI, radius + CAP_MARGIN);
+    caps[cap] = cx;
+    caps[cap + 1] = cy;
+    caps[cap + 2] = cz;
+    caps[cap + 3] = Math.cos(radius);
+    caps[cap + 4] = Math.sin(radius);
   };
-}
 
-/**
- * The best points so far by a key (smaller is better), at most `capacity`, as a heap with the worst
- * (largest key, then highest id) on top; each point's id is kept beside it so comparing never looks it up.
- */
-class KeptPoints {
-  private readonly indexes: Int32Array;
-  private readonly keys: Float64Array;
-  private readonly keptIds: Float64Array;
-  private size = 0;
-
-  constructor(
-    readonly capacity: number,
-    private readonly ids: Float64Array,
-  ) {
-    this.indexes = new Int32Array(capacity);
-    this.keys = new Float64Array(capacity);
-    this.keptIds = new Float64Array(capacity);
+  if (count > 0) {
+    leafBox(0, 0, count);
+    cells.set(boxes.subarray(0, 6), 0);
+    build(0, count, 0);
   }
-
-  isFull(): boolean {
-    return this.size >= this.capacity;
-  }
-
-  worstKey(): number {
-    return this.keys[0];
-  }
-
-  /** Keeps the point if there is room or it beats the worst kept one; true when kept. */
-  offer(index: number, key: number): boolean {
-    const id = this.ids[index];
-    if (this.size < this.capacity) {
-      // Points come roughly nearest first, so the heap is made once it is full rather than kept on the way.
-      this.place(this.size++, index, key, id);
-      if (this.size === this.capacity) this.heapify();
-      return true;
-    }
-    if (!(key < this.keys[0] || (key === this.keys[0] && id < this.keptIds[0]))) return false;
-    this.siftDown(0, index, key, id);
-    return true;
-  }
-
-  /** The kept points from place `from` on (the best is place 0), best first; takes them out of the heap. */
-  takeFrom(from: number): { index: number; key: number }[] {
-    if (!this.isFull()) this.heapify();
-    const ranked: { index: number; key: number }[] = [];
-    for (let place = this.size - 1; place >= from; place--) {
-      ranked.push({ index: this.indexes[0], key: this.keys[0] });
-      const last = --this.size;
-      if (last > 0) this.siftDown(0, this.indexes[last], this.keys[last], this.keptIds[last]);
-    }
-    return ranked.reverse();
-  }
-
-  private heapify(): void {
-    for (let at = (this.size >> 1) - 1; at >= 0; at--) {
-      this.siftDown(at, this.indexes[at], this.keys[at], this.keptIds[at]);
-    }
-  }
-
-  private siftDown(at: number, index: number, key: number, id: number): void {
-    for (;;) {
-      let child = 2 * at + 1;
-      if (child >= this.size) break;
-      const right = child + 1;
-      if (right < this.size && this.worse(right, child)) child = right;
-      if (!(this.keys[child] > key || (this.keys[child] === key && this.keptIds[child] > id))) break;
-      this.place(at, this.indexes[child], this.keys[child], this.keptIds[child]);
-      at = child;
-    }
-    this.place(at, index, key, id);
-  }
-
-  private worse(a: number, b: number): boolean {
-    return (
-      this.keys[a] > this.keys[b] || (this.keys[a] === this.keys[b] && this.keptIds[a] > this.keptIds[b])
-    );
-  }
-
-  private place(at: number, index: number, key: number, id: number): void {
-    this.indexes[at] = index;
-    this.keys[at] = key;
-    this.keptIds[at] = id;
-  }
+  return new Tree(order, Math.max(nodes, 1), { start, end, left, right }, boxes, caps);
 }
 
 /** Reorders `order[start, end)` so the point at `nth` is in place along `axis`, smaller ones before it. */
@@ -370,4 +451,33 @@ function selectNth(
     else if (nth >= i) low = i;
     else return;
   }
+}
+
+/**
+ * The value at place `nth` were `values[start, end)` sorted; reorders them so that every value
+ * before `nth` is no larger and every one after no smaller.
+ */
+function selectNthValue(values: Float64Array, start: number, end: number, nth: number): number {
+  let low = start;
+  let high = end - 1;
+  while (high > low) {
+    const pivot = values[(low + high) >> 1];
+    let i = low;
+    let j = high;
+    while (i <= j) {
+      while (values[i] < pivot) i++;
+      while (values[j] > pivot) j--;
+      if (i <= j) {
+        const swapped = values[i];
+        values[i] = values[j];
+        values[j] = swapped;
+        i++;
+        j--;
+      }
+    }
+    if (nth <= j) high = j;
+    else if (nth >= i) low = i;
+    else break;
+  }
+  return values[nth];
 }
