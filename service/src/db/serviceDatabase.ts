@@ -147,8 +147,10 @@ export function readStations(db: ServiceDatabase): StationData {
   const jsonRow = db
     .prepare<[number], [string, string]>('SELECT head, tail FROM station_json WHERE id = ?')
     .raw();
-  // By id: station ids count up from 1.
-  const kept: (StationJson | undefined)[] = [];
+  // By id (station ids count up from 1), filled in as stations are answered with; made whole at
+  // once, so the array stays a plain list rather than a table of the few ids seen so far.
+  const highestId = ids.length > 0 ? ids[ids.length - 1] : 0;
+  const kept = new Array<StationJson | undefined>(highestId + 1).fill(undefined);
   return {
     stations: ids.map((id, at) => ({
       id,

@@ -3,7 +3,7 @@ import { distanceKmWithCosines, latitudeCosine, type LngLat } from './lngLat';
 /** A point of the index, by its place in the list the index was built from, and its distance. */
 export type RankedPoint = { index: number; km: number };
 
-const LEAF_SIZE = 8;
+const LEAF_SIZE = 16;
 const RADIANS = Math.PI / 180;
 // Chords order points as `distanceKm` does but for rounding, which this slack (about 6 µm)
 // outweighs many times over: two points whose chords differ by more are in the same order by distance.
@@ -109,8 +109,9 @@ export class NearestIndex {
     const selecting = chords.slice(0, count);
     const lastChord = selectNthValue(selecting, 0, count, end - 1);
     // Selecting the last place left every shorter chord before it.
-    const firstChord = first === end - 1 ? lastChord : selectNthValue(selecting, 0, end - 1, first);
-    const lowest = first === 0 ? -Infinity : firstChord - 2 * CHORD_SLACK;
+    const firstChord =
+      first === 0 ? -Infinity : first === end - 1 ? lastChord : selectNthValue(selecting, 0, end - 1, first);
+    const lowest = firstChord - 2 * CHORD_SLACK;
     const highest = lastChord + CHORD_SLACK;
     const near: number[] = [];
     let before = 0;
@@ -146,7 +147,7 @@ export class NearestIndex {
    * `count`th shortest chord so far sets the reach, and those beyond its slack are dropped.
    */
   private nearestByChord([x, y, z]: UnitVector, count: number): Candidates {
-    const found = new Candidates(count);
+    const found = new Candidates(count, this.tree.reachFor(x, y, z, count));
     const { tree, xyz, stack, stackBounds } = this;
     const { order, start, end, left, right } = tree;
     let depth = 0;
@@ -197,7 +198,12 @@ class Candidates {
   /** Chords beyond this can be left out. */
   reach = Infinity;
 
-  constructor(private readonly wanted: number) {
+  constructor(
+    private readonly wanted: number,
+    /** A chord within which there are at least `wanted` points. */
+    within: number,
+  ) {
+    this.reach = within + CHORD_SLACK;
     this.indexes = new Int32Array(2 * wanted + 16);
     this.chords = new Float64Array(2 * wanted + 16);
   }
@@ -277,6 +283,33 @@ class Tree {
     this.right = arrays.right.subarray(0, nodes);
     this.boxes = boxes.subarray(0, nodes * 6);
     this.caps = caps.subarray(0, nodes * 5);
+  }
+
+  /**
+   * A chord within which at least `count` points lie: the farthest corner of the box of the
+   * smallest node holding that many, going down towards the unit vector.
+   */
+  reachFor(x: number, y: number, z: number, count: number): number {
+    let within = Infinity;
+    let node = 0;
+    while (node >= 0 && this.end[node] - this.start[node] >= count) {
+      within = Math.min(within, this.farthestChord(node, x, y, z));
+      const low = this.left[node];
+      if (low < 0) break;
+      const high = this.right[node];
+      node = this.chordTo(low, x, y, z, 0) <= this.chordTo(high, x, y, z, 0) ? low : high;
+    }
+    return within;
+  }
+
+  /** The chord from a unit vector to the farthest corner of the node's box: no point is farther. */
+  private farthestChord(node: number, x: number, y: number, z: number): number {
+    const box = node * 6;
+    const boxes = this.boxes;
+    const dx = Math.max(x - boxes[box], boxes[box + 3] - x);
+    const dy = Math.max(y - boxes[box + 1], boxes[box + 4] - y);
+    const dz = Math.max(z - boxes[box + 2], boxes[box + 5] - z);
+    return Math.sqrt(dx * dx + dy * dy + dz * dz);
   }
 
   /**
