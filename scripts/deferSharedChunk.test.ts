@@ -14,9 +14,17 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(outDir, { recursive: true, force: true }));
 
+const scriptsDir = () => path.join(outDir, '_expo/static/js/web');
+
 function build(html: string, sharedFile = true): string {
   writeFileSync(path.join(outDir, 'index.html'), html);
-  if (sharedFile) writeFileSync(path.join(outDir, SHARED.slice(1)), '__d(function(){},1);');
+  // Shared modules 7 and 8; the entry defines 1 and 2.
+  if (sharedFile)
+    writeFileSync(path.join(outDir, SHARED.slice(1)), '__d(function(){},7,[1]);__d(function(){},8,[]);');
+  writeFileSync(
+    path.join(scriptsDir(), 'index-bedb9288.js'),
+    '__d(function(){},1,[]);__d(function(){},2,[1]);',
+  );
   return path.join(outDir, 'index.html');
 }
 
@@ -28,7 +36,25 @@ test('the shared bundle leaves the start scripts and is named in a meta tag; the
   const html = readFileSync(index, 'utf8');
   expect(html).not.toContain(`<script src="${SHARED}"`);
   expect(html).toContain(ENTRY);
-  expect(html).toContain(`<meta name="voltaro-shared-chunk" content="${SHARED}"></head>`);
+  expect(html).toContain(`<meta name="voltaro-shared-chunk" content="${SHARED}">`);
+  expect(html).toContain('<meta name="voltaro-shared-chunk-users" content=""></head>');
+});
+
+test('the lazy bundles whose modules use a shared one are listed; one whose definitions cannot be read counts as a user; start scripts are not listed', () => {
+  const runtime = '<script src="/_expo/static/js/web/__expo-metro-runtime-5.js" defer></script>';
+  const index = build(`<html><head>${runtime}<script src="${SHARED}" defer></script>${ENTRY}</head></html>`);
+  const bundles = {
+    'mainRoute-1.js': '__d(function(){},20,[1,7]);',
+    'ScreenOrientation-2.js': '__d(function(){},30,[1,2]);__d(function(){},31,[30]);',
+    'cityRoute-3.js': '__d(function(){},40,[]);__d(function(){},41,[40,8]);',
+    'odd-4.js': 'define(50, function(){});',
+    '__expo-metro-runtime-5.js': 'var runtime;',
+  };
+  for (const [name, code] of Object.entries(bundles)) writeFileSync(path.join(scriptsDir(), name), code);
+  deferSharedChunk(outDir);
+  expect(readFileSync(index, 'utf8')).toContain(
+    '<meta name="voltaro-shared-chunk-users" content="cityRoute-3.js mainRoute-1.js odd-4.js">',
+  );
 });
 
 test('a build without a shared bundle is left as it is', () => {

@@ -1,7 +1,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { assetsModule, listPictures, manifestModule, memberName, propertyKey } from './generateAssetRefs';
+import {
+  areaModule,
+  assetsModule,
+  EAGER_AREAS,
+  listPictures,
+  manifestModule,
+  memberName,
+  picturesByArea,
+  propertyKey,
+} from './generateAssetRefs';
 
 describe('generated asset references', () => {
   test('are current with the pictures on disk', () => {
@@ -10,6 +19,22 @@ describe('generated asset references', () => {
     const gen = (file: string) => readFileSync(join(__dirname, '..', 'src', 'gen', file), 'utf8');
     expect(gen('assetManifest.ts')).toBe(manifestModule(paths));
     expect(gen('assets.gen.ts')).toBe(assetsModule(paths));
+    for (const [area, areaPaths] of picturesByArea(paths))
+      expect(gen(`assetAreas/${area}.ts`)).toBe(areaModule(areaPaths));
+  });
+
+  test('the start and main-frame areas come with the manifest; every other area loads on first use', () => {
+    const manifest = manifestModule([
+      'assets/images/car/car_bev.png',
+      'assets/images/common/list_empty.png',
+      'assets/images/traffic/car_num_1.png',
+    ]);
+    expect(EAGER_AREAS).toEqual(expect.arrayContaining(['common', 'main', 'splash']));
+    expect(manifest).toContain("import common from './assetAreas/common';");
+    expect(manifest).not.toContain("import car from './assetAreas/car';");
+    expect(manifest).toContain("return import('./assetAreas/car')");
+    expect(manifest).toContain("return import('./assetAreas/traffic')");
+    expect(manifest).toContain("'assets/images/car/car_bev.png',");
   });
 
   test.each([

@@ -2,6 +2,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { SpUtil } from '@/common/preferences/SpUtil';
 import { Loading } from '@/core/loading/Loading';
+import { FakeLaunchScreen } from '@/platform/launchScreen/FakeLaunchScreen';
+import { LaunchScreenPlatform } from '@/platform/launchScreen/LaunchScreen';
 import { FakePreferenceStore } from '@/platform/preferenceStore/FakePreferenceStore';
 import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStore';
 
@@ -12,16 +14,22 @@ jest.mock('expo-screen-orientation', () => ({
   lockAsync: jest.fn(async () => undefined),
 }));
 
-test('start-up opens the preferences, styles the overlay, mounts the app, then locks portrait', async () => {
+test('start-up opens the preferences, styles the overlay, mounts the app, then locks portrait once the splash is on screen', async () => {
   PreferenceStorePlatform.instance = new FakePreferenceStore({ business_id: '8886' });
+  const launchScreen = new FakeLaunchScreen();
+  LaunchScreenPlatform.instance = launchScreen;
   const lockAsync = jest.mocked(ScreenOrientation.lockAsync);
   const seenByRunner: unknown[] = [];
 
-  await Config.init(() => {
+  const initialised = Config.init(() => {
     seenByRunner.push(SpUtil.getString('business_id'), Loading.look.fontSize, lockAsync.mock.calls.length);
   });
-
+  await new Promise((resolve) => setTimeout(resolve, 20));
   expect(seenByRunner).toEqual(['8886', 16, 0]);
+  expect(lockAsync).not.toHaveBeenCalled();
+
+  launchScreen.hide();
+  await initialised;
   expect(lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
   expect(Loading.look).toMatchObject({
     textPadding: [0, 0, 0, 12],

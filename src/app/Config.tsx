@@ -1,8 +1,8 @@
 import { SpUtil } from '@/common/preferences/SpUtil';
 import { LoadAssetImage } from '@/common/views/LoadAssetImage';
-import { afterFrame } from '@/core/frame';
 import { Loading } from '@/core/loading/Loading';
 import { logger } from '@/core/log/logger';
+import { LaunchScreenPlatform } from '@/platform/launchScreen/LaunchScreen';
 
 const toastIconSize = 48;
 
@@ -55,8 +55,8 @@ async function openPreferences(): Promise<void> {
 
 async function lockPortrait(): Promise<void> {
   try {
-    // Loaded once the root view's first frame is drawn: the splash's first paint does not wait for it.
-    await new Promise<void>((resolve) => afterFrame(resolve));
+    // Loaded once the splash is on screen: its first paint does not wait for the module.
+    await LaunchScreenPlatform.instance.gone();
     const ScreenOrientation = await import('expo-screen-orientation');
     // PORTRAIT allows both upright and upside-down portrait.
     await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT);

@@ -1,10 +1,10 @@
 import { Asset } from 'expo-asset';
-import { useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Image, type ImageResizeMode, View } from 'react-native';
 
 import { ImageUtils } from '@/common/ImageUtils';
 import { ImageFormat } from '@/config/ImageFormat';
-import { assetModules } from '@/gen/assetManifest';
+import { assetModules, assetPaths, loadAssetModule } from '@/gen/assetManifest';
 
 export interface LoadAssetImageProps {
   /** Asset name without folder prefix and extension, e.g. "home/home_location". */
@@ -35,8 +35,24 @@ export function LoadAssetImage({
   testID,
   onLoadEnd,
 }: LoadAssetImageProps) {
-  const source = assetModules[ImageUtils.getImgPath(name, format)];
+  const path = ImageUtils.getImgPath(name, format);
+  const source = assetModules[path];
   const [failed, setFailed] = useState(false);
+  const [, areaLoaded] = useReducer((count: number) => count + 1, 0);
+  // A picture of an area that has not loaded yet (the garage's, the traffic guide's) waits for it.
+  const waiting = source === undefined && !failed && assetPaths.includes(path);
+  useEffect(() => {
+    if (!waiting) return;
+    let mounted = true;
+    loadAssetModule(path).then(
+      () => mounted && areaLoaded(),
+      () => mounted && setFailed(true),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [waiting, path]);
+  if (waiting) return <View testID={testID} style={{ width, height }} />;
   if (source === undefined || failed) {
     return <View testID={testID} style={{ width, height, backgroundColor: 'rgba(255, 255, 255, 0.7)' }} />;
   }

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { mColorGrey } from '@/common/style/style';
 import { assetModules } from '@/gen/assetManifest';
@@ -54,4 +54,13 @@ describe('LoadAssetImage', () => {
     fireEvent(screen.getByTestId('pic'), 'error');
     expect(screen.getByTestId('pic')).toHaveStyle({ backgroundColor: translucentWhite });
   });
+});
+
+test('a picture of an area that loads later draws an empty box of its size until the area is in, then the picture', async () => {
+  expect(assetModules['assets/images/traffic/car_num_1.png']).toBeUndefined();
+  render(<LoadAssetImage testID="plate" name="traffic/car_num_1" width={343} height={109} />);
+  expect(screen.getByTestId('plate').props.source).toBeUndefined();
+  expect(screen.getByTestId('plate')).not.toHaveStyle({ backgroundColor: translucentWhite });
+  await waitFor(() => expect(screen.getByTestId('plate').props.source).toBeDefined());
+  expect(screen.getByTestId('plate').props.source).toBe(assetModules['assets/images/traffic/car_num_1.png']);
 });

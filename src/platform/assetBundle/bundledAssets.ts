@@ -1,17 +1,17 @@
 import { Asset } from 'expo-asset';
 
-import { assetModules } from '@/gen/assetManifest';
+import { assetPaths, loadAssetModule } from '@/gen/assetManifest';
 
 export const manifestPath = 'AssetManifest.json';
 
 /** The manifest: every bundled path mapped to its variants (one each: pictures come in one resolution). */
 export function manifestText(): string {
-  return JSON.stringify(Object.fromEntries(Object.keys(assetModules).map((path) => [path, [path]])));
+  return JSON.stringify(Object.fromEntries(assetPaths.map((path) => [path, [path]])));
 }
 
 /** Where the asset's file can be read from once it is available locally. */
 export async function localUri(path: string): Promise<string> {
-  const module = assetModules[path];
+  const module = await loadAssetModule(path);
   if (module === undefined) throw new Error(`No bundled asset ${path}`);
   const asset = Asset.fromModule(module);
   await asset.downloadAsync();

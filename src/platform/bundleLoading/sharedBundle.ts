@@ -2,3 +2,7 @@
 export function sharedBundleLoading(): Promise<void> | null {
   return null;
 }
+
+export function bundleUsesShared(_bundlePath: string): boolean {
+  return false;
+}

@@ -1,4 +1,4 @@
-import { sharedBundleMetaName } from './sharedBundleMeta';
+import { sharedBundleMetaName, sharedBundleUsersMetaName } from './sharedBundleMeta';
 
 type Page = Pick<Document, 'querySelector' | 'createElement' | 'head'>;
 
@@ -25,6 +25,20 @@ export function sharedBundleLoading(page: Page = document): Promise<void> | null
     },
   );
   return loading;
+}
+
+/**
+ * Whether the lazy bundle at `bundlePath` has modules that use the shared bundle, as the build
+ * listed them; without the list, every one counts as such.
+ */
+export function bundleUsesShared(
+  bundlePath: string,
+  page: Pick<Document, 'querySelector'> = document,
+): boolean {
+  const users = page.querySelector(`meta[name="${sharedBundleUsersMetaName}"]`)?.getAttribute('content');
+  if (users == null) return true;
+  const fileName = bundlePath.split('?')[0].split('/').pop() ?? '';
+  return users.split(' ').includes(fileName);
 }
 
 function addScript(page: Page, src: string): Promise<void> {

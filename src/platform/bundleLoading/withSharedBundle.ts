@@ -7,29 +7,48 @@ type DependencyPaths = Record<string, unknown> | null;
 export interface AsyncRequire {
   (moduleId: number, paths: DependencyPaths, moduleName?: string): Promise<unknown>;
   unstable_importMaybeSync(moduleId: number, paths: DependencyPaths): unknown;
-  prefetch(moduleId: number, paths: DependencyPaths, moduleName?: string): void;
+}
+
+export type LoadBundle = (bundlePath: string) => Promise<void>;
+type SharedBundleLoading = () => Promise<void> | null;
+
+/**
+ * Metro's bundle loader, fetching the shared bundle alongside the first lazy bundle that uses
+ * it: that bundle's modules need it once they run.
+ */
+export function loadBundleWithShared(
+  loadBundle: LoadBundle,
+  sharedBundleLoading: SharedBundleLoading,
+  usesShared: (bundlePath: string) => boolean,
+): LoadBundle {
+  return async (bundlePath) => {
+    await Promise.all([usesShared(bundlePath) ? sharedBundleLoading() : null, loadBundle(bundlePath)]);
+  };
 }
 
 /**
- * `asyncRequire` that first waits for the shared bundle while it is not there: a module that
- * lazy bundles share has no bundle path of its own, so Metro would look it up at once and fail.
+ * `asyncRequire` for a module that lives only in the shared bundle: it has no bundle path of its
+ * own, so Metro looks it up at once and throws while the shared bundle is not there yet. Then it
+ * waits for the shared bundle and asks again. Modules already there import as before.
  */
 export function withSharedBundle(
   asyncRequire: AsyncRequire,
-  sharedBundleLoading: () => Promise<void> | null,
+  sharedBundleLoading: SharedBundleLoading,
 ): AsyncRequire {
-  const whenShared = <T>(then: () => T): T | Promise<T> => {
-    const waiting = sharedBundleLoading();
-    return waiting ? waiting.then(then) : then();
+  const afterShared = <T>(ask: () => T): T | Promise<T> => {
+    try {
+      return ask();
+    } catch (error) {
+      const waiting = sharedBundleLoading();
+      if (!waiting) throw error;
+      return waiting.then(ask);
+    }
   };
+  // As import() does, a failure is a rejected promise, never a throw.
   const wrapped = (moduleId: number, paths: DependencyPaths, moduleName?: string) =>
-    Promise.resolve(whenShared(() => asyncRequire(moduleId, paths, moduleName)));
+    new Promise((resolve) => resolve(afterShared(() => asyncRequire(moduleId, paths, moduleName))));
   return Object.assign(wrapped, asyncRequire, {
     unstable_importMaybeSync: (moduleId: number, paths: DependencyPaths) =>
-      whenShared(() => asyncRequire.unstable_importMaybeSync(moduleId, paths)),
-    prefetch: (moduleId: number, paths: DependencyPaths, moduleName?: string) => {
-      void sharedBundleLoading()?.catch(() => {});
-      asyncRequire.prefetch(moduleId, paths, moduleName);
-    },
+      afterShared(() => asyncRequire.unstable_importMaybeSync(moduleId, paths)),
   });
 }

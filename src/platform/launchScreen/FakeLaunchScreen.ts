@@ -1,8 +1,10 @@
+import { goneSignal } from './goneSignal';
 import type { LaunchScreen } from './LaunchScreen';
 
 export class FakeLaunchScreen implements LaunchScreen {
   kept = false;
   hidden = false;
+  private readonly signal = goneSignal();
 
   keep(): void {
     this.kept = true;
@@ -10,5 +12,10 @@ export class FakeLaunchScreen implements LaunchScreen {
 
   hide(): void {
     this.hidden = true;
+    this.signal.settle();
+  }
+
+  gone(): Promise<void> {
+    return this.signal.gone;
   }
 }

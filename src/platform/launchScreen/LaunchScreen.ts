@@ -9,6 +9,8 @@ export interface LaunchScreen {
   keep(): void;
   /** The app's own splash has drawn: the launch screen goes. Further calls do nothing. */
   hide(): void;
+  /** Settles once `hide` has run: work that must not delay the splash's first paint waits for it. */
+  gone(): Promise<void>;
 }
 
 /** Holder of the platform's launch screen; tests replace `instance`. */
