@@ -7,7 +7,7 @@ import { chinaCities } from '../data/chinaCities';
 import { minimumStationTotal } from '../data/stationGenerator';
 import { flatRing, ringsHold } from '../geo/areaIndex';
 import { listen } from '../listen';
-import { COMMON_PARAMS,LARGE_CITY_STATIONS, postRaw } from '../testSupport/wireClient';
+import { COMMON_PARAMS, LARGE_CITY_STATIONS, postRaw } from '../testSupport/wireClient';
 
 const DEV_ORIGIN = 'http://localhost:8081';
 
