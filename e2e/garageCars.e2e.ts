@@ -56,6 +56,30 @@ async function shot(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
 }
 
+type ChargeRecordHooks = {
+  __voltaroTestHooks?: {
+    garageChargeRecords: {
+      add(
+        count: number,
+        record: { carId: string; mode: string; amount: number; hours: string },
+      ): Promise<void>;
+    };
+  };
+};
+
+/** Logs charges straight into the garage database, as the charge screens would have. */
+const logCharges = (page: Page, carId: string, count: number) =>
+  page.evaluate(
+    (charge) =>
+      (globalThis as ChargeRecordHooks).__voltaroTestHooks!.garageChargeRecords.add(charge.count, {
+        carId: charge.carId,
+        mode: '慢充(交流电)',
+        amount: 35,
+        hours: '2',
+      }),
+    { carId, count },
+  );
+
 const topPlate = (page: Page) => page.getByTestId('car-top-plate').textContent();
 const shownPlate = (page: Page, plate: string) =>
   page.getByTestId('car-top-plate').filter({ hasText: plate }).waitFor();
@@ -126,6 +150,7 @@ test('a second car, switching between them, both still there after a reload, the
   await expect(page.getByTestId('car-manager-item').first().textContent()).resolves.toContain(et5.plate);
   await shot(page, 'garage-car-manager');
 
+  await logCharges(page, han.plate, 2);
   await page.getByTestId('car-manager-clean').click();
   await page.getByText('是否清空所有车辆信息').waitFor();
   await shot(page, 'garage-clear-cars-dialog');
@@ -135,6 +160,11 @@ test('a second car, switching between them, both still there after a reload, the
 
   await page.getByTestId('appbar-back').click();
   await page.getByText('暂未添加新车').waitFor();
+  // Clearing the cars leaves the charge log as it was.
+  await page.getByTestId('car-tile-charge-record').click();
+  await page.getByTestId('charge-record-item').first().waitFor();
+  await expect(page.getByTestId('charge-record-item').count()).resolves.toBe(2);
+  await expect(page.getByTestId('charge-record-item').first().textContent()).resolves.toContain(han.plate);
 });
 
 test('an introduction card opens its reading page, which scrolls to its end and goes back', async () => {

@@ -5,6 +5,20 @@ import Database from 'better-sqlite3';
 import { serializedConnection } from '../serializedConnection';
 import type { Sqlite, SqlRow, SqlValue } from '../Sqlite';
 
+/**
+ * better-sqlite3's errors are made in the realm that first loaded it, which in a Jest worker may
+ * be another test file's: rethrown as this realm's errors, `toThrow` and `instanceof` see them.
+ */
+function inThisRealm<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    if (error instanceof Error) throw error;
+    const { message, code } = error as { message?: unknown; code?: unknown };
+    throw Object.assign(new Error(String(message)), { code });
+  }
+}
+
 /** Real SQLite on Node for tests and tools: database files live in `directory`. */
 export function nodeSqlite(directory: string): Sqlite {
   return {
@@ -13,17 +27,17 @@ export function nodeSqlite(directory: string): Sqlite {
       const bound = (params: readonly SqlValue[] = []) => [...params];
       return serializedConnection({
         async run(sql, params) {
-          const info = db.prepare(sql).run(bound(params));
+          const info = inThisRealm(() => db.prepare(sql).run(bound(params)));
           return { changes: info.changes, lastInsertRowId: Number(info.lastInsertRowid) };
         },
         async all(sql, params) {
-          return db.prepare(sql).all(bound(params)) as SqlRow[];
+          return inThisRealm(() => db.prepare(sql).all(bound(params)) as SqlRow[]);
         },
         async first(sql, params) {
-          return (db.prepare(sql).get(bound(params)) as SqlRow | undefined) ?? null;
+          return inThisRealm(() => (db.prepare(sql).get(bound(params)) as SqlRow | undefined) ?? null);
         },
         async exec(sql) {
-          db.exec(sql);
+          inThisRealm(() => db.exec(sql));
         },
         async close() {
           db.close();
