@@ -16,8 +16,8 @@ const CAP_ROUNDING = 1e-14;
 // every one and selecting the window's edges costs less than searching the tree.
 const LINEAR_UP_TO = 512;
 const LINEAR_SHARE = 0.25;
-// Deep enough for any tree of 2^31 points: each level pushes one node more than it pops.
-const STACK_SIZE = 128;
+// Deeper than any tree of 2^31 points.
+const MAX_DEPTH = 128;
 
 /**
  * An exact nearest-first index over points on the earth: a k-d tree of the points as unit vectors,
@@ -36,8 +36,8 @@ export class NearestIndex {
   private readonly ids: Float64Array;
   private readonly xyz: Float64Array;
   private readonly tree: Tree;
-  private readonly stack = new Int32Array(STACK_SIZE);
-  private readonly stackBounds = new Float64Array(STACK_SIZE);
+  /** Made on the first search that needs it, then reused: searches run one at a time. */
+  private queue: NodeQueue | undefined;
 
   /** `ids` break ties between equally distant points, lower first; one per point. */
   constructor(points: readonly LngLat[], ids: ArrayLike<number>) {
@@ -143,47 +143,100 @@ export class NearestIndex {
 
   /**
    * The points of the `count` shortest chords to `query`, and any within the slack beyond them
-   * (a few more besides). Found points are gathered as they come; whenever the buffer fills, the
-   * `count`th shortest chord so far sets the reach, and those beyond its slack are dropped.
+   * (a few more besides). Nodes are opened nearest bound first, so the search stops as soon as
+   * the next one lies beyond the reach: the `count`th shortest chord found so far, plus the slack.
    */
   private nearestByChord([x, y, z]: UnitVector, count: number): Candidates {
     const found = new Candidates(count, this.tree.reachFor(x, y, z, count));
-    const { tree, xyz, stack, stackBounds } = this;
+    const { tree, xyz } = this;
     const { order, start, end, left, right } = tree;
-    let depth = 0;
-    stack[depth] = 0;
-    stackBounds[depth++] = 0;
-    while (depth > 0) {
-      const node = stack[--depth];
-      let reach = found.reach;
-      if (stackBounds[depth] > reach) continue;
+    const queue = (this.queue ??= new NodeQueue(tree.start.length + 1));
+    queue.clear();
+    queue.push(0, 0);
+    let sinceNarrowed = 0;
+    while (queue.size > 0) {
+      const bound = queue.nearestBound();
+      if (bound > found.reach) {
+        // Points found since the reach was last set may narrow it past this node.
+        if (sinceNarrowed === 0 || found.size < count) break;
+        found.narrow();
+        sinceNarrowed = 0;
+        if (bound > found.reach) break;
+      }
+      const node = queue.pop();
+      const reach = found.reach;
       const low = left[node];
       if (low < 0) {
         for (let at = start[node]; at < end[node]; at++) {
           const index = order[at];
           const chord = chordBetween(xyz, index, x, y, z);
-          if (chord <= reach) reach = found.add(index, chord);
+          if (chord <= reach) {
+            found.add(index, chord);
+            sinceNarrowed++;
+          }
         }
         continue;
       }
       const high = right[node];
       const toLow = tree.chordTo(low, x, y, z, reach);
+      if (toLow <= reach) queue.push(low, toLow);
       const toHigh = tree.chordTo(high, x, y, z, reach);
-      // The nearer half is popped first: it tightens the reach before the farther one is judged.
-      if (toLow <= toHigh) {
-        if (toHigh <= reach) push(high, toHigh);
-        if (toLow <= reach) push(low, toLow);
-      } else {
-        if (toLow <= reach) push(low, toLow);
-        if (toHigh <= reach) push(high, toHigh);
-      }
+      if (toHigh <= reach) queue.push(high, toHigh);
     }
     return found;
+  }
+}
 
-    function push(node: number, bound: number): void {
-      stack[depth] = node;
-      stackBounds[depth++] = bound;
+/** Nodes to open, nearest bound first: a binary heap. */
+class NodeQueue {
+  private readonly nodes: Int32Array;
+  private readonly bounds: Float64Array;
+  size = 0;
+
+  constructor(capacity: number) {
+    this.nodes = new Int32Array(capacity);
+    this.bounds = new Float64Array(capacity);
+  }
+
+  clear(): void {
+    this.size = 0;
+  }
+
+  nearestBound(): number {
+    return this.bounds[0];
+  }
+
+  push(node: number, bound: number): void {
+    let at = this.size++;
+    while (at > 0) {
+      const parent = (at - 1) >> 1;
+      if (this.bounds[parent] <= bound) break;
+      this.nodes[at] = this.nodes[parent];
+      this.bounds[at] = this.bounds[parent];
+      at = parent;
     }
+    this.nodes[at] = node;
+    this.bounds[at] = bound;
+  }
+
+  pop(): number {
+    const top = this.nodes[0];
+    const last = --this.size;
+    const node = this.nodes[last];
+    const bound = this.bounds[last];
+    let at = 0;
+    for (;;) {
+      let child = 2 * at + 1;
+      if (child >= last) break;
+      if (child + 1 < last && this.bounds[child + 1] < this.bounds[child]) child++;
+      if (this.bounds[child] >= bound) break;
+      this.nodes[at] = this.nodes[child];
+      this.bounds[at] = this.bounds[child];
+      at = child;
+    }
+    this.nodes[at] = node;
+    this.bounds[at] = bound;
+    return top;
   }
 }
 
@@ -197,6 +250,7 @@ class Candidates {
   size = 0;
   /** Chords beyond this can be left out. */
   reach = Infinity;
+  private narrowed = false;
 
   constructor(
     private readonly wanted: number,
@@ -208,15 +262,17 @@ class Candidates {
     this.chords = new Float64Array(2 * wanted + 16);
   }
 
-  /** Adds a point within the reach; answers the reach, which a full buffer narrows. */
-  add(index: number, chord: number): number {
+  /** Adds a point within the reach; a full buffer narrows the reach. */
+  add(index: number, chord: number): void {
     this.indexes[this.size] = index;
     this.chords[this.size++] = chord;
-    if (this.size === this.chords.length) this.narrow();
-    return this.reach;
+    // The first `wanted` found, nearest nodes first, set a reach close to the final one at once.
+    if (this.size === this.chords.length || (this.size === this.wanted && !this.narrowed)) this.narrow();
   }
 
-  private narrow(): void {
+  /** Sets the reach from the points found, and drops those beyond it; needs `wanted` of them. */
+  narrow(): void {
+    this.narrowed = true;
     const { indexes, chords, size } = this;
     this.reach = selectNthValue(chords.slice(0, size), 0, size, this.wanted - 1) + CHORD_SLACK;
     let kept = 0;
@@ -353,7 +409,7 @@ function buildTree(xyz: Float64Array, count: number): Tree {
   const boxes = new Float64Array(capacity * 6);
   const caps = new Float64Array(capacity * 5);
   // The cell of each node being built, per level: its share of its parent's, split at the median.
-  const cells = new Float64Array(STACK_SIZE * 6);
+  const cells = new Float64Array(MAX_DEPTH * 6);
   let nodes = 0;
 
   const leafBox = (box: number, from: number, to: number): void => {
