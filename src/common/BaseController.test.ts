@@ -25,3 +25,22 @@ describe('BaseController', () => {
     c.close();
   });
 });
+
+test('a logic reloads on each refresh event naming its screen, and no more once it has closed', () => {
+  class ListLogic extends BaseController {
+    loads = 0;
+    override onInit(): void {
+      super.onInit();
+      this.reloadOnRefresh('/carMemo', () => (this.loads += 1));
+    }
+  }
+  const logic = new ListLogic();
+  logic.onInit();
+  bus.emit(refreshEvent, '/carMemo');
+  bus.emit(refreshEvent, 'CarPage');
+  bus.emit(refreshEvent, '/carMemo');
+  expect(logic.loads).toBe(2);
+  logic.close();
+  bus.emit(refreshEvent, '/carMemo');
+  expect(logic.loads).toBe(2);
+});

@@ -15,9 +15,20 @@ export class BaseController extends Logic {
     return this._refreshRoute.get();
   }
 
+  private readonly stopsOnClose: (() => void)[] = [];
+
   /** Calls `listener` with every refresh event from now on; answers the function that stops it. */
   watchRefreshRoute(listener: (route: string) => void): () => void {
     return observe(this._refreshRoute, (change) => listener(change.newValue));
+  }
+
+  /** Runs `reload` on every refresh event naming `route`, until the logic closes. */
+  protected reloadOnRefresh(route: string, reload: () => unknown): void {
+    this.stopsOnClose.push(
+      this.watchRefreshRoute((named) => {
+        if (named === route) void reload();
+      }),
+    );
   }
 
   override onInit(): void {
@@ -26,6 +37,7 @@ export class BaseController extends Logic {
   }
 
   override onClose(): void {
+    this.stopsOnClose.splice(0).forEach((stop) => stop());
     this.removeEvent();
     super.onClose();
   }

@@ -23,7 +23,6 @@ export class CarLogic extends BaseController {
   carList: MyCarModel[] = [];
   /** The car shown at the top; none until the first load. */
   currentCar: MyCarModel | undefined = undefined;
-  private stopWatchingRefresh: (() => void) | null = null;
 
   constructor(readonly dbHelper: DatabaseHelper = DatabaseHelper.getInstance()) {
     super();
@@ -38,14 +37,7 @@ export class CarLogic extends BaseController {
   override onInit(): void {
     super.onInit();
     void this.obtainRecordFromDB();
-    this.stopWatchingRefresh = this.watchRefreshRoute((route) => {
-      if (route === carRefresh.carPage) void this.obtainRecordFromDB();
-    });
-  }
-
-  override onClose(): void {
-    this.stopWatchingRefresh?.();
-    super.onClose();
+    this.reloadOnRefresh(carRefresh.carPage, () => this.obtainRecordFromDB());
   }
 
   /** Reloads the cars. The flagged car is current; with none flagged, the newest is shown (not stored). */

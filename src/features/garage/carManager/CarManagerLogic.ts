@@ -19,7 +19,6 @@ export class CarManagerLogic extends BaseController {
   readonly feedAdTag = UuidGeneratorPlatform.instance.randomUUID();
   /** Every car, newest first. */
   carList: MyCarModel[] = [];
-  private stopWatchingRefresh: (() => void) | null = null;
 
   constructor(readonly dbHelper: DatabaseHelper = DatabaseHelper.getInstance()) {
     super();
@@ -33,14 +32,7 @@ export class CarManagerLogic extends BaseController {
   override onInit(): void {
     super.onInit();
     void this.obtainRecordFromDB();
-    this.stopWatchingRefresh = this.watchRefreshRoute((route) => {
-      if (route === carRefresh.carManager) void this.obtainRecordFromDB();
-    });
-  }
-
-  override onClose(): void {
-    this.stopWatchingRefresh?.();
-    super.onClose();
+    this.reloadOnRefresh(carRefresh.carManager, () => this.obtainRecordFromDB());
   }
 
   async obtainRecordFromDB(): Promise<void> {

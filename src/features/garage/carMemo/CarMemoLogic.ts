@@ -19,7 +19,6 @@ export class CarMemoLogic extends BaseController {
   feedAdHeight = w(feedAdDesignHeight);
   memoList: readonly CarMemoModel[] = [];
   memoCount = 0;
-  private stopWatching: (() => void) | undefined;
 
   constructor(private readonly dbHelper: DatabaseHelper = DatabaseHelper.getInstance()) {
     super();
@@ -33,14 +32,7 @@ export class CarMemoLogic extends BaseController {
   override onInit(): void {
     super.onInit();
     void this.obtainRecordFromDB();
-    this.stopWatching = this.watchRefreshRoute((route) => {
-      if (route === carMemoRoute) void this.obtainRecordFromDB();
-    });
-  }
-
-  override onClose(): void {
-    this.stopWatching?.();
-    super.onClose();
+    this.reloadOnRefresh(carMemoRoute, () => this.obtainRecordFromDB());
   }
 
   /** A failed read keeps the list shown before. */

@@ -25,7 +25,6 @@ export class ChargeRecordLogic extends BaseController {
   totalAmount = 0;
   /** The list's feed ad under the first record; the list lays its rows out from it. */
   feedAdSlot: FeedAdSlotState = 'waiting';
-  private stopWatching: (() => void) | undefined;
 
   constructor(private readonly dbHelper: DatabaseHelper = DatabaseHelper.getInstance()) {
     super();
@@ -41,14 +40,7 @@ export class ChargeRecordLogic extends BaseController {
   override onInit(): void {
     super.onInit();
     void this.obtainRecordFromDB();
-    this.stopWatching = this.watchRefreshRoute((route) => {
-      if (route === chargeRecordRoute) void this.obtainRecordFromDB();
-    });
-  }
-
-  override onClose(): void {
-    this.stopWatching?.();
-    super.onClose();
+    this.reloadOnRefresh(chargeRecordRoute, () => this.obtainRecordFromDB());
   }
 
   /** A failed read keeps the list shown before. */
