@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { consentToStationTab } from './support/app';
 import { screenshot } from './support/artifacts';
 import { setUpJourney } from './support/journey';
+import { listPlacements, misplaced } from './support/listPlacements';
 import { waitForTestHooks } from './support/testHooks';
 
 const journey = setUpJourney();
@@ -164,46 +165,6 @@ test('a charge and a memo entered through their screens are listed and still the
   await expect(page.getByTestId('bottom-zone-figure').innerText()).resolves.toBe('36.8元');
 });
 
-type Span = { offset: number; length: number };
-
-/** Each drawn cell of the charge log: where the list's own layout puts it and where it is drawn. */
-function placements(page: Page): Promise<{ index: number; laidOut: Span; drawn: Span }[]> {
-  return page.getByTestId('charge-record-list').evaluate((list) => {
-    type Fiber = { memoizedProps?: Record<string, unknown>; return: Fiber | null };
-    const fiberOf = (node: Element) => {
-      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-      return key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    };
-    const closest = (from: Fiber | null, test: (props: Record<string, unknown>) => boolean) => {
-      let fiber = from;
-      while (fiber && !(fiber.memoizedProps && test(fiber.memoizedProps))) fiber = fiber.return;
-      return fiber?.memoizedProps;
-    };
-    const listProps = closest(fiberOf(list), (props) => 'getItemLayout' in props && 'data' in props)!;
-    const layoutOf = listProps.getItemLayout as (data: unknown, index: number) => Span;
-    const round = (value: number) => Math.round(value * 10) / 10;
-    const content = list.firstElementChild!;
-    const contentTop = content.getBoundingClientRect().top;
-    return [...content.children].flatMap((cell) => {
-      const cellProps = closest(
-        fiberOf(cell),
-        (props) => 'cellKey' in props && typeof props.index === 'number',
-      );
-      if (!cellProps) return [];
-      const index = cellProps.index as number;
-      const laidOut = layoutOf(listProps.data, index);
-      const rect = cell.getBoundingClientRect();
-      return [
-        {
-          index,
-          laidOut: { offset: round(laidOut.offset), length: round(laidOut.length) },
-          drawn: { offset: round(rect.top - contentTop), length: round(rect.height) },
-        },
-      ];
-    });
-  });
-}
-
 test('a long charge log draws every row where its layout says, keeps few rows mounted, and totals to the tenth', async () => {
   const { page } = journey;
   await consentToStationTab(page);
@@ -218,11 +179,7 @@ test('a long charge log draws every row where its layout says, keeps few rows mo
   await page.waitForTimeout(300);
   await settledShot(page, 'garage records 9 long charge log');
 
-  const misplaced = (entries: Awaited<ReturnType<typeof placements>>) =>
-    entries.filter(
-      ({ laidOut, drawn }) => laidOut.offset !== drawn.offset || laidOut.length !== drawn.length,
-    );
-  const atTop = await placements(page);
+  const atTop = await listPlacements(page, 'charge-record-list', 1);
   expect(atTop.length).toBeGreaterThan(3);
   expect(misplaced(atTop)).toEqual([]);
 
@@ -233,7 +190,7 @@ test('a long charge log draws every row where its layout says, keeps few rows mo
     await page.waitForTimeout(50);
   }
   await page.waitForTimeout(500);
-  const further = await placements(page);
+  const further = await listPlacements(page, 'charge-record-list', 1);
   expect(Math.max(...further.map((entry) => entry.index))).toBeGreaterThan(300);
   expect(misplaced(further)).toEqual([]);
   await expect(page.getByTestId('charge-record-item').count()).resolves.toBeLessThan(60);

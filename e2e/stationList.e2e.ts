@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { consentToStationTab } from './support/app';
 import { screenshot } from './support/artifacts';
 import { setUpJourney } from './support/journey';
+import { listPlacements, misplaced, type Placement } from './support/listPlacements';
 import { nextStationPage, stationRequestParam } from './support/serviceTraffic';
 
 const journey = setUpJourney();
@@ -31,55 +32,6 @@ function sampleFirstRowTop(page: Page, ms: number): Promise<number[]> {
     ms,
   );
 }
-
-type Span = { offset: number; length: number };
-type Placement = { index: number; laidOut: Span; drawn: Span };
-
-/**
- * Each entry the list has drawn: where its layout puts it (the list's own getItemLayout, read
- * from its props) and where it is drawn, both from the top of the list's content.
- */
-function placements(page: Page): Promise<Placement[]> {
-  return page.getByTestId('station-list').evaluate((list) => {
-    type Fiber = { memoizedProps?: Record<string, unknown>; return: Fiber | null };
-    const fiberOf = (node: Element) => {
-      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
-      return key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    };
-    const closest = (from: Fiber | null, test: (props: Record<string, unknown>) => boolean) => {
-      let fiber = from;
-      while (fiber && !(fiber.memoizedProps && test(fiber.memoizedProps))) fiber = fiber.return;
-      return fiber?.memoizedProps;
-    };
-    const listProps = closest(fiberOf(list), (props) => 'getItemLayout' in props && 'data' in props)!;
-    const layoutOf = listProps.getItemLayout as (data: unknown, index: number) => Span;
-    const round = (value: number) => Math.round(value * 100) / 100;
-    const content = list.firstElementChild!;
-    const contentTop = content.getBoundingClientRect().top;
-    // Cells are drawn by the list's cell renderer, which knows the entry's index; spacers are not.
-    return [...content.children].flatMap((cell) => {
-      const cellProps = closest(
-        fiberOf(cell),
-        (props) => 'cellKey' in props && typeof props.index === 'number',
-      );
-      if (!cellProps) return [];
-      const index = cellProps.index as number;
-      const laidOut = layoutOf(listProps.data, index);
-      const rect = cell.getBoundingClientRect();
-      return [
-        {
-          index,
-          laidOut: { offset: round(laidOut.offset), length: round(laidOut.length) },
-          drawn: { offset: round(rect.top - contentTop), length: round(rect.height) },
-        },
-      ];
-    });
-  });
-}
-
-/** Placements where the drawing and the layout disagree. */
-const misplaced = (entries: Placement[]) =>
-  entries.filter(({ laidOut, drawn }) => laidOut.offset !== drawn.offset || laidOut.length !== drawn.length);
 
 describe('the station list', () => {
   test('a search replaces the rows in place: no pull header slides in', async () => {
@@ -134,7 +86,7 @@ describe('the station list', () => {
     await page.getByTestId('simulated-feed-ad').first().waitFor();
     const list = page.getByTestId('station-list');
     const seen: [string, Placement[]][] = [];
-    const look = async (moment: string) => seen.push([moment, await placements(page)]);
+    const look = async (moment: string) => seen.push([moment, await listPlacements(page, 'station-list')]);
     await look('first page');
 
     // Down through a few pages, resting now and then so slots switch on and their ads open;
