@@ -25,6 +25,10 @@ const routeTable: RouteTable = {
   '/addChargeRecord': lazyPage(() => import('@/features/garage/addChargeRecord/addChargeRecordRoute')),
   '/carMemo': lazyPage(() => import('@/features/garage/carMemo/carMemoRoute')),
   '/addCarMemo': lazyPage(() => import('@/features/garage/addCarMemo/addCarMemoRoute')),
+  '/carIndicatorLights': lazyPage(() => import('@/features/traffic/indicatorLights/carIndicatorLightsRoute')),
+  '/indicatorLightsDetails': lazyPage(
+    () => import('@/features/traffic/indicatorLightsDetails/indicatorLightsDetailsRoute'),
+  ),
   // The splash picture stays until the frame's code is there.
   '/main': lazyPage(() => import('@/features/main/mainRoute'), { fallback: SplashBackdrop }),
 };

@@ -79,18 +79,19 @@ test('the first tab is the station list of the logic the route registered; the o
   expect(stationRequests).toHaveLength(1);
 
   tapTab(2);
-  expect(screen.getByRole('heading', { name: '交通' })).toBeOnTheScreen();
+  expect(screen.getByTestId('traffic-tab-loading')).toBeOnTheScreen();
   expect(screen.queryByText('南京市')).toBeNull();
-  expect(upcomingPages()).toHaveLength(1);
+  expect(upcomingPages()).toHaveLength(0);
 
   tapTab(0);
   tapTab(1);
   tapTab(2);
   tapTab(0);
   expect(screen.getByText('南京市')).toBeOnTheScreen();
-  // The vehicle tab is a real page now; the traffic tab is still to come.
-  expect(upcomingPages()).toHaveLength(1);
+  // The vehicle and traffic tabs are real pages now; the mine tab was never selected.
+  expect(upcomingPages()).toHaveLength(0);
   expect(screen.getByTestId('car-tab-loading', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByTestId('traffic-tab-loading', { includeHiddenElements: true })).toBeTruthy();
   // The station list was kept, not built and loaded again.
   expect(registry.find(HomeLogic)).toBe(home);
   expect(stationRequests).toHaveLength(1);

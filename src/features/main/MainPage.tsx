@@ -9,6 +9,7 @@ import { useFind } from '@/core/registry/useLogic';
 import { useBackInterceptor } from '@/core/router/useBackInterceptor';
 import { CarTab } from '@/features/garage/car/carTab';
 import { HomePage } from '@/features/home/HomePage';
+import { TrafficTab } from '@/features/traffic/trafficTab/trafficTab';
 
 import { MainLogic } from './MainLogic';
 import { tabItems } from './tabItems';
@@ -20,7 +21,7 @@ export function getTabWidget(): ReactElement[] {
   return [
     <HomePage key="home" />,
     <CarTab key="car" />,
-    <UpcomingTabPage key="traffic" name={tabItems[2].label} />,
+    <TrafficTab key="traffic" />,
     <UpcomingTabPage key="mine" name={tabItems[3].label} />,
   ];
 }
