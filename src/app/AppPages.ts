@@ -25,6 +25,10 @@ const routeTable: RouteTable = {
   '/addChargeRecord': lazyPage(() => import('@/features/garage/addChargeRecord/addChargeRecordRoute')),
   '/carMemo': lazyPage(() => import('@/features/garage/carMemo/carMemoRoute')),
   '/addCarMemo': lazyPage(() => import('@/features/garage/addCarMemo/addCarMemoRoute')),
+  '/emergencyTelephone': lazyPage(
+    () => import('@/features/traffic/emergencyTelephone/emergencyTelephoneRoute'),
+  ),
+  '/violationPoints': lazyPage(() => import('@/features/traffic/violationPoints/violationPointsRoute')),
   '/carIndicatorLights': lazyPage(() => import('@/features/traffic/indicatorLights/carIndicatorLightsRoute')),
   '/indicatorLightsDetails': lazyPage(
     () => import('@/features/traffic/indicatorLightsDetails/indicatorLightsDetailsRoute'),

@@ -31,6 +31,8 @@ export interface AppRouteArgs {
   '/addChargeRecord': AddChargeRecordArgs;
   '/carMemo': undefined;
   '/addCarMemo': AddCarMemoArgs;
+  '/emergencyTelephone': undefined;
+  '/violationPoints': undefined;
   '/carIndicatorLights': undefined;
   '/indicatorLightsDetails': { item: CarIndicatorLightsItem };
 }
