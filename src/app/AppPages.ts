@@ -25,6 +25,8 @@ const routeTable: RouteTable = {
   '/addChargeRecord': lazyPage(() => import('@/features/garage/addChargeRecord/addChargeRecordRoute')),
   '/carMemo': lazyPage(() => import('@/features/garage/carMemo/carMemoRoute')),
   '/addCarMemo': lazyPage(() => import('@/features/garage/addCarMemo/addCarMemoRoute')),
+  '/carNumberPlate': lazyPage(() => import('@/features/traffic/carNumberPlate/carNumberPlateRoute')),
+  '/saveLongImage': lazyPage(() => import('@/features/traffic/saveLongImage/saveLongImageRoute')),
   '/emergencyTelephone': lazyPage(
     () => import('@/features/traffic/emergencyTelephone/emergencyTelephoneRoute'),
   ),

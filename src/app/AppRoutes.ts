@@ -2,6 +2,7 @@ import type { AddCarMemoArgs } from '@/features/garage/addCarMemo/addCarMemoArgs
 import type { AddChargeRecordArgs } from '@/features/garage/addChargeRecord/addChargeRecordArgs';
 import type { MyCarModel } from '@/features/garage/database/MyCarModel';
 import type { AddCarOperaMode } from '@/features/garage/database/OperaModes';
+import type { LongImageType } from '@/features/traffic/saveLongImage/LongImageType';
 import type { CarIndicatorLightsItem } from '@/model/CarIndicatorLightsItem';
 import type { CityLocationModel } from '@/model/CityLocationModel';
 
@@ -31,6 +32,8 @@ export interface AppRouteArgs {
   '/addChargeRecord': AddChargeRecordArgs;
   '/carMemo': undefined;
   '/addCarMemo': AddCarMemoArgs;
+  '/carNumberPlate': undefined;
+  '/saveLongImage': { longImageType: LongImageType };
   '/emergencyTelephone': undefined;
   '/violationPoints': undefined;
   '/carIndicatorLights': undefined;
