@@ -19,7 +19,7 @@ export function TrafficPage() {
   return (
     <View testID="traffic-page" style={styles.page}>
       <View style={styles.topPicture}>
-        <LoadAssetImage name="home/home_top_bg" width={ScreenUtil.screenWidth} />
+        <LoadAssetImage name="home/home_top_bg" width={ScreenUtil.screenWidth} height={w(220)} />
       </View>
       <View style={[styles.column, { paddingHorizontal: w(16), paddingTop: top + w(16) }]}>
         <Text role="heading" style={[styles.title, { fontSize: sp(20), marginBottom: w(14) }]}>

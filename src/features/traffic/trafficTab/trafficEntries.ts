@@ -70,11 +70,17 @@ export const safetyEntries: readonly SafetyEntry[] = [
 
 /** Opens an entry's screen on top of the main frame. */
 export function openTrafficTarget(target: TrafficTarget): void {
-  if (target.route === '/carIndicatorLights') {
-    void router.toNamed('/carIndicatorLights');
-    return;
+  switch (target.route) {
+    case '/carIndicatorLights':
+    case '/violationPoints':
+    case '/emergencyTelephone':
+      void router.toNamed(target.route);
+      return;
+    case '/saveLongImage':
+      // Screens still being built join the route table later.
+      router.toNamedIfPresent(target.route, { longImageType: target.longImage });
+      return;
+    case '/carNumberPlate':
+      router.toNamedIfPresent(target.route);
   }
-  // Screens still being built join the route table later.
-  const args = target.route === '/saveLongImage' ? { longImageType: target.longImage } : {};
-  router.toNamedIfPresent(target.route, args);
 }

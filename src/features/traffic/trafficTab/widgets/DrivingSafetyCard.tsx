@@ -32,7 +32,7 @@ function SafetyEntryButton({ entry: { icon, title, subtitle, target } }: { entry
       onPress={() => openTrafficTarget(target)}
       style={({ pressed }) => [styles.entry, { opacity: pressed ? 0.6 : 1 }]}
     >
-      <LoadAssetImage name={icon} width={w(36)} />
+      <LoadAssetImage name={icon} width={w(36)} height={w(36)} />
       <View style={{ marginLeft: w(8) }}>
         <Text style={[styles.title, { fontSize: sp(14) }]}>{title}</Text>
         <Text style={[styles.subtitle, { marginTop: w(4), fontSize: sp(12) }]}>{subtitle}</Text>

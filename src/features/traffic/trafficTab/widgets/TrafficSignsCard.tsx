@@ -20,7 +20,7 @@ export function TrafficSignsCard() {
             onPress={() => openTrafficTarget(target)}
             style={({ pressed }) => [styles.entry, { opacity: pressed ? 0.6 : 1 }]}
           >
-            <LoadAssetImage name={icon} width={w(48)} />
+            <LoadAssetImage name={icon} width={w(48)} height={w(48)} />
             <Text style={[styles.label, { marginTop: w(8), fontSize: sp(14) }]}>{label}</Text>
           </Pressable>
         ))}

@@ -1,0 +1,97 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { consentToStationTab } from './support/app';
+import { screenshot } from './support/artifacts';
+import { setUpJourney } from './support/journey';
+
+const journey = setUpJourney();
+
+/** Each entry of the tab with its screen's route and a text that only that screen shows. */
+const entries = [
+  { label: '信号灯', route: '/saveLongImage', shows: '交通信号灯' },
+  { label: '警告标识', route: '/saveLongImage', shows: '交通警告标志' },
+  { label: '手势合集', route: '/saveLongImage', shows: '交通手势合集' },
+  { label: '汽车指示灯', route: '/carIndicatorLights', shows: '部分车型的故障指示灯有所区别，此处仅供参考' },
+  { label: '违法记分大全', route: '/violationPoints', shows: '违纪记分' },
+  { label: '常见应急电话', route: '/emergencyTelephone', shows: '应急电话' },
+  { label: '车辆硬件科普', route: '/saveLongImage', shows: '硬件图解' },
+  { label: '车牌类别知识', route: '/carNumberPlate', shows: '车牌类型' },
+];
+
+// Screens still being built are not in every build; those declared must open.
+const declaredRoutes = readFileSync(path.join(__dirname, '../src/app/AppRoutes.ts'), 'utf8');
+const inThisBuild = (route: string) => declaredRoutes.includes(`'${route}':`);
+
+async function showTrafficTab(page: Page): Promise<void> {
+  await consentToStationTab(page);
+  await page.getByTestId('main-tab-2').click();
+  await page.getByText('交通知识科普').waitFor();
+  await page.getByText('车牌类别知识').waitFor();
+}
+
+/** A screenshot once the last page has slid in (300 ms). */
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
+/** Waits until at least `count` lamp pictures from the service have drawn. */
+const lampPicturesDrawn = (page: Page, count: number) =>
+  page.waitForFunction(
+    (least) =>
+      [...document.querySelectorAll('img')].filter(
+        (img) => img.src.includes('/images/lamps/') && img.complete && img.naturalWidth > 0,
+      ).length >= least,
+    count,
+  );
+
+test('every entry of the traffic tab whose screen is in the build opens it, and back returns to the tab', async () => {
+  const { page } = journey;
+  await showTrafficTab(page);
+  await shot(page, 'traffic-tab');
+
+  for (const { label, route, shows } of entries) {
+    await page.getByRole('button', { name: label, exact: true }).click();
+    if (inThisBuild(route)) {
+      await page.getByText(shows, { exact: true }).first().waitFor();
+      await page.goBack();
+      await page.getByText(shows, { exact: true }).waitFor({ state: 'detached' });
+    } else {
+      await page.waitForTimeout(400);
+      await expect(page.getByText(shows, { exact: true }).count()).resolves.toBe(0);
+    }
+    await page.getByText('交通知识科普').waitFor();
+    await expect(page.getByRole('button', { name: label, exact: true }).isVisible()).resolves.toBe(true);
+  }
+});
+
+test('the lamp grid shows the service pictures with ad slots, and a lamp opens its detail', async () => {
+  const { page } = journey;
+  await showTrafficTab(page);
+  await page.getByRole('button', { name: '汽车指示灯', exact: true }).click();
+  const cells = page.getByTestId('indicator-light-cell');
+  await cells.first().waitFor();
+  const cellCount = await cells.count();
+  expect(cellCount).toBeGreaterThan(6);
+  await expect(page.getByTestId('indicator-lights-ad-slot').count()).resolves.toBe(Math.floor(cellCount / 6));
+  // The first three rows are on screen.
+  await lampPicturesDrawn(page, 9);
+  await shot(page, 'traffic-indicator-lights');
+
+  const firstTitle = (await cells.first().getAttribute('aria-label')) ?? '';
+  expect(firstTitle).not.toBe('');
+  await cells.first().click();
+  const content = page.getByTestId('indicator-light-content');
+  await content.waitFor();
+  await expect(content.textContent()).resolves.not.toBe('');
+  await page.getByRole('heading', { name: firstTitle, exact: true }).waitFor();
+  await lampPicturesDrawn(page, 1);
+  await shot(page, 'traffic-indicator-light-detail');
+
+  await page.getByTestId('appbar-back').last().click();
+  await content.waitFor({ state: 'detached' });
+  await cells.first().waitFor();
+});
