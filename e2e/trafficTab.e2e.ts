@@ -95,3 +95,18 @@ test('the lamp grid shows the service pictures with ad slots, and a lamp opens i
   await content.waitFor({ state: 'detached' });
   await cells.first().waitFor();
 });
+
+test('a lamp list that cannot be fetched shows "重新加载" on the empty grid, which fetches it', async () => {
+  const { page } = journey;
+  await showTrafficTab(page);
+  await page.route('**/lightsList', (route) => route.abort());
+  await page.getByRole('button', { name: '汽车指示灯', exact: true }).click();
+  await page.getByText('指示灯加载失败').waitFor();
+  await expect(page.getByTestId('indicator-light-cell').count()).resolves.toBe(0);
+  await shot(page, 'traffic-indicator-lights-failed');
+
+  await page.unroute('**/lightsList');
+  await page.getByText('重新加载', { exact: true }).click();
+  await page.getByTestId('indicator-light-cell').first().waitFor();
+  await expect(page.getByText('重新加载', { exact: true }).count()).resolves.toBe(0);
+});
