@@ -41,16 +41,19 @@ test('emergency numbers: the three tiles, the road list with its feed ad, and th
   expect(new Set(tiles.map((tile) => tile?.y)).size).toBe(1);
   expect(tiles[2]!.x + tiles[2]!.width).toBeLessThanOrEqual(375 - 16 + 1);
 
+  const screen = page.getByTestId('emergency-telephone-page');
+  const feedAds = screen.getByTestId('feed-ad-box');
   const items = page.getByTestId('phone-item');
   await items.first().waitFor();
   const road = await texts(items);
   expect(road.length).toBeGreaterThan(3);
   expect(road.join()).toContain('高速公路救援');
   // The slot after the first three entries is in view at once and holds a feed ad.
-  await page.getByTestId('feed-ad-box').first().waitFor();
+  await feedAds.first().waitFor();
   await page.waitForTimeout(300);
   await screenshot(page, 'emergency-telephone-road');
 
+  expect(await feedAds.count()).toBe(1);
   const area = page.getByTestId('emergency-telephone-scroll');
   await scrollDown(area);
   expect(await scrollTopOf(area)).toBeGreaterThan(0);
@@ -61,6 +64,11 @@ test('emergency numbers: the three tiles, the road list with its feed ad, and th
   expect(insurers.some((text) => road.includes(text))).toBe(false);
   await page.waitForTimeout(300);
   await screenshot(page, 'emergency-telephone-insurance');
+  // The insurers' first slot is in view at once; the next gets its ad once a scroll has come to rest by it.
+  await feedAds.first().waitFor();
+  expect(await feedAds.count()).toBe(1);
+  await scrollDown(area);
+  await feedAds.nth(1).waitFor();
 
   await page.getByText('道路救援', { exact: true }).click();
   expect(await texts(items)).toEqual(road);
@@ -76,7 +84,7 @@ test('violation points: the categories as tabs, each shown from its top with its
   await page.getByRole('heading', { name: '一次记12分' }).waitFor();
   const paragraphs = page.getByTestId('points-paragraph');
   expect(await paragraphs.first().textContent()).toMatch(/^1、/);
-  await page.getByTestId('feed-ad-box').first().waitFor();
+  await page.getByTestId('violation-points-content').getByTestId('feed-ad-box').first().waitFor();
   await screenshot(page, 'violation-points-12');
 
   const content = page.getByTestId('violation-points-content');
