@@ -1,6 +1,3 @@
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { consentToStationTab } from './support/app';
@@ -9,21 +6,17 @@ import { setUpJourney } from './support/journey';
 
 const journey = setUpJourney();
 
-/** Each entry of the tab with its screen's route and a text that only that screen shows. */
+/** Each entry of the tab with a text that only its screen shows. */
 const entries = [
-  { label: '信号灯', route: '/saveLongImage', shows: '交通信号灯' },
-  { label: '警告标识', route: '/saveLongImage', shows: '交通警告标志' },
-  { label: '手势合集', route: '/saveLongImage', shows: '交通手势合集' },
-  { label: '汽车指示灯', route: '/carIndicatorLights', shows: '部分车型的故障指示灯有所区别，此处仅供参考' },
-  { label: '违法记分大全', route: '/violationPoints', shows: '违纪记分' },
-  { label: '常见应急电话', route: '/emergencyTelephone', shows: '应急电话' },
-  { label: '车辆硬件科普', route: '/saveLongImage', shows: '硬件图解' },
-  { label: '车牌类别知识', route: '/carNumberPlate', shows: '车牌类型' },
+  { label: '信号灯', shows: '交通信号灯' },
+  { label: '警告标识', shows: '交通警告标志' },
+  { label: '手势合集', shows: '交通手势合集' },
+  { label: '汽车指示灯', shows: '部分车型的故障指示灯有所区别，此处仅供参考' },
+  { label: '违法记分大全', shows: '违纪记分' },
+  { label: '常见应急电话', shows: '应急电话' },
+  { label: '车辆硬件科普', shows: '硬件图解' },
+  { label: '车牌类别知识', shows: '车牌类型' },
 ];
-
-// Screens still being built are not in every build; those declared must open.
-const declaredRoutes = readFileSync(path.join(__dirname, '../src/app/AppRoutes.ts'), 'utf8');
-const inThisBuild = (route: string) => declaredRoutes.includes(`'${route}':`);
 
 async function showTrafficTab(page: Page): Promise<void> {
   await consentToStationTab(page);
@@ -48,21 +41,16 @@ const lampPicturesDrawn = (page: Page, count: number) =>
     count,
   );
 
-test('every entry of the traffic tab whose screen is in the build opens it, and back returns to the tab', async () => {
+test('every entry of the traffic tab opens its screen, and back returns to the tab', async () => {
   const { page } = journey;
   await showTrafficTab(page);
   await shot(page, 'traffic-tab');
 
-  for (const { label, route, shows } of entries) {
+  for (const { label, shows } of entries) {
     await page.getByRole('button', { name: label, exact: true }).click();
-    if (inThisBuild(route)) {
-      await page.getByText(shows, { exact: true }).first().waitFor();
-      await page.goBack();
-      await page.getByText(shows, { exact: true }).waitFor({ state: 'detached' });
-    } else {
-      await page.waitForTimeout(400);
-      await expect(page.getByText(shows, { exact: true }).count()).resolves.toBe(0);
-    }
+    await page.getByText(shows, { exact: true }).first().waitFor();
+    await page.goBack();
+    await page.getByText(shows, { exact: true }).waitFor({ state: 'detached' });
     await page.getByText('交通知识科普').waitFor();
     await expect(page.getByRole('button', { name: label, exact: true }).isVisible()).resolves.toBe(true);
   }

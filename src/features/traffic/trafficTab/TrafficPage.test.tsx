@@ -10,6 +10,7 @@ import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannels';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { setUpServiceClientEnvironment } from '@/test/serviceClientEnvironment';
 
+import { LongImageType } from '../saveLongImage/LongImageType';
 import { TrafficLogic } from './TrafficLogic';
 import { TrafficPage } from './TrafficPage';
 
@@ -37,7 +38,7 @@ beforeEach(() => {
   act(() => void router.offAllNamed('/main'));
 });
 
-test.each([
+test.each<[string, string, keyof typeof LongImageType | undefined]>([
   ['信号灯', '/saveLongImage', 'signalLight'],
   ['警告标识', '/saveLongImage', 'warningSign'],
   ['手势合集', '/saveLongImage', 'gestureCollection'],
@@ -51,19 +52,9 @@ test.each([
   fireEvent.press(screen.getByLabelText(label));
 
   expect(router.currentRoute).toBe(route);
-  const argument = router.arguments.longImageType;
-  expect(typeof argument === 'object' && argument ? (argument as { name: string }).name : argument).toBe(
-    longImage,
-  );
+  expect(router.arguments.longImageType).toBe(longImage && LongImageType[longImage]);
   act(() => router.back());
   expect(router.currentRoute).toBe('/main');
-});
-
-test('an entry whose screen is not in the build yet does nothing', () => {
-  router.setRoutes([{ name: '/main', page: TrafficPage }]);
-  render(<NavigatorView />);
-  fireEvent.press(screen.getByLabelText('车牌类别知识'));
-  expect(router.stack).toHaveLength(1);
 });
 
 test('a rebuilt page keeps the first logic and with it its feed ad tag', () => {

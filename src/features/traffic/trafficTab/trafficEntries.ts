@@ -1,11 +1,9 @@
 import { router } from '@/core/router/Router';
-
-/** The long reference pictures by the names their screen knows them by. */
-export type LongImageName = 'signalLight' | 'warningSign' | 'gestureCollection' | 'vehicleDiagram';
+import { LongImageType } from '@/features/traffic/saveLongImage/LongImageType';
 
 /** Where an entry of the tab leads. */
 export type TrafficTarget =
-  | { route: '/saveLongImage'; longImage: LongImageName }
+  | { route: '/saveLongImage'; longImageType: LongImageType }
   | { route: '/carIndicatorLights' | '/violationPoints' | '/emergencyTelephone' | '/carNumberPlate' };
 
 export interface TrafficSignEntry {
@@ -25,17 +23,17 @@ export const trafficSignEntries: readonly TrafficSignEntry[] = [
   {
     icon: 'traffic/traffic_singal_light',
     label: '信号灯',
-    target: { route: '/saveLongImage', longImage: 'signalLight' },
+    target: { route: '/saveLongImage', longImageType: LongImageType.signalLight },
   },
   {
     icon: 'traffic/traffic_warn',
     label: '警告标识',
-    target: { route: '/saveLongImage', longImage: 'warningSign' },
+    target: { route: '/saveLongImage', longImageType: LongImageType.warningSign },
   },
   {
     icon: 'traffic/traffic_finger',
     label: '手势合集',
-    target: { route: '/saveLongImage', longImage: 'gestureCollection' },
+    target: { route: '/saveLongImage', longImageType: LongImageType.gestureCollection },
   },
   { icon: 'traffic/traffic_car_pilot', label: '汽车指示灯', target: { route: '/carIndicatorLights' } },
 ];
@@ -58,7 +56,7 @@ export const safetyEntries: readonly SafetyEntry[] = [
     icon: 'traffic/traffic_qiche_kepu',
     title: '车辆硬件科普',
     subtitle: '带您认识车辆硬件',
-    target: { route: '/saveLongImage', longImage: 'vehicleDiagram' },
+    target: { route: '/saveLongImage', longImageType: LongImageType.vehicleDiagram },
   },
   {
     icon: 'traffic/traffic_chepai_leibie',
@@ -70,17 +68,9 @@ export const safetyEntries: readonly SafetyEntry[] = [
 
 /** Opens an entry's screen on top of the main frame. */
 export function openTrafficTarget(target: TrafficTarget): void {
-  switch (target.route) {
-    case '/carIndicatorLights':
-    case '/violationPoints':
-    case '/emergencyTelephone':
-      void router.toNamed(target.route);
-      return;
-    case '/saveLongImage':
-      // Screens still being built join the route table later.
-      router.toNamedIfPresent(target.route, { longImageType: target.longImage });
-      return;
-    case '/carNumberPlate':
-      router.toNamedIfPresent(target.route);
+  if (target.route === '/saveLongImage') {
+    void router.toNamed(target.route, { longImageType: target.longImageType });
+    return;
   }
+  void router.toNamed(target.route);
 }
