@@ -25,6 +25,20 @@ function aspectRatioOf(source: number): number | undefined {
   return width && height ? width / height : undefined;
 }
 
+/**
+ * The side not given follows from the other through the picture's proportions. Both sides are
+ * set: the web's Image starts from the picture's own pixel size, which an aspect ratio would not
+ * override, so a picture given one side would keep its other side's pixels.
+ */
+function sizeOf(source: number, width?: number, height?: number): { width?: number; height?: number } {
+  if (width !== undefined && height !== undefined) return { width, height };
+  const ratio = aspectRatioOf(source);
+  if (ratio === undefined) return { width, height };
+  if (width !== undefined) return { width, height: width / ratio };
+  if (height !== undefined) return { width: height * ratio, height };
+  return {};
+}
+
 /** A bundled picture by name; a translucent white box of the same size when it cannot be loaded. */
 export function LoadAssetImage({
   name,
@@ -60,11 +74,7 @@ export function LoadAssetImage({
     <Image
       testID={testID}
       source={source}
-      style={{
-        width,
-        height,
-        aspectRatio: width === undefined || height === undefined ? aspectRatioOf(source) : undefined,
-      }}
+      style={sizeOf(source, width, height)}
       resizeMode={fit}
       onError={() => setFailed(true)}
       onLoadEnd={onLoadEnd}
