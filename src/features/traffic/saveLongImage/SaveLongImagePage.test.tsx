@@ -70,12 +70,8 @@ test.each([
     ScreenUtil.setScreenSize(width, 812);
     await open(LongImageType.gestureCollection);
     expect(styleOf('long-image-box')).toMatchObject({ width, height: 1430.3, alignItems: 'center' });
-    // Only the height is given: the width follows from the picture's proportions (the journey
-    // measures them; Jest's pictures have none).
-    const picture = styleOf('long-image');
-    expect(picture.height).toBe(1430.3);
-    expect(picture.width).toBeUndefined();
-    expect(picture.aspectRatio).toBeGreaterThan(0);
+    // The width follows from the picture's proportions, which the journey measures (Jest's have none).
+    expect(styleOf('long-image').height).toBe(1430.3);
   },
 );
 

@@ -13,7 +13,7 @@ export const SaveLongImagePage = observer(function SaveLongImagePage() {
   const logic = useFind(SaveLongImageLogic);
   const type = logic.longImageType;
   return (
-    <View style={styles.page}>
+    <View testID="save-long-image-page" style={styles.page}>
       <LongImageAppbar title={type.caption} />
       <ScrollView testID="long-image-scroll" style={styles.scroll}>
         <LongImageView type={type} />
