@@ -55,9 +55,8 @@ test('the signal lights: drawn at their display height with their proportions, c
   const download = page.waitForEvent('download');
   await page.getByText('保存本地', { exact: true }).click();
   const saved = await download;
-  expect(saved.suggestedFilename()).toMatch(
-    /^\d{4}-\d{2}-\d{2} \d{2}[:_]\d{2}[:_]\d{2}\.\d{3}(\d{3})?\.png$/,
-  );
+  // The local date and time of the save; Chromium turns the name's colons into "_" for the file system.
+  expect(saved.suggestedFilename()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}_\d{2}_\d{2}\.\d{3}(\d{3})?\.png$/);
   const bytes = await readFile((await saved.path())!);
   expect(bytes.equals(await readFile(repoFile('assets/images/traffic/signal_light_long.png')))).toBe(true);
   await page.getByText('保存成功', { exact: true }).waitFor();
