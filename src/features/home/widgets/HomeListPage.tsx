@@ -4,6 +4,7 @@ import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import type { AdvCustomModel } from '@/ads/feedAd/AdvCustomModel';
 import { AdvListLayout } from '@/ads/feedAd/AdvListLayout';
+import { useScrollRest } from '@/common/list/useScrollRest';
 import { RefreshWidget } from '@/common/views/refresh/RefreshWidget';
 import { w } from '@/core/screen/ScreenUtil';
 import type { ChargeStationModel } from '@/model/ChargeStationModel';
@@ -12,7 +13,6 @@ import type { HomeLogic } from '../HomeLogic';
 import type { NavigationLogic } from '../navigation/NavigationLogic';
 import { adSlotLength, AdSlotSpacing } from './AdSlotSpacing';
 import { HomeItem, homeItemHeight } from './HomeItem';
-import { useScrollRest } from './useScrollRest';
 
 type Entry = AdvCustomModel<ChargeStationModel>;
 

@@ -3,10 +3,10 @@ import { useCallback } from 'react';
 import { FlatList, type ListRenderItemInfo } from 'react-native';
 
 import type { AdvCustomModel } from '@/ads/feedAd/AdvCustomModel';
+import { useScrollRest } from '@/common/list/useScrollRest';
 import { DefaultScaffold } from '@/common/views/DefaultScaffold';
 import { useFind } from '@/core/registry/useLogic';
 import { w } from '@/core/screen/ScreenUtil';
-import { useScrollRest } from '@/features/home/widgets/useScrollRest';
 
 import { CarNumberPlateLogic, plateListSafeBottom } from './CarNumberPlateLogic';
 import type { PlateKind } from './plateKinds';

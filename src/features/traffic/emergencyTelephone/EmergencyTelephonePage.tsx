@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScrollRest } from '@/common/list/useScrollRest';
 import { DefaultAppbar } from '@/common/views/DefaultAppbar';
 import { useFind } from '@/core/registry/useLogic';
 import { w } from '@/core/screen/ScreenUtil';
-import { useScrollRest } from '@/features/home/widgets/useScrollRest';
 
 import { EmergencyTelephoneLogic } from './EmergencyTelephoneLogic';
 import { HotLineTiles } from './widgets/HotLineTiles';

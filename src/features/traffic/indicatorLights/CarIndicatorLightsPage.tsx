@@ -2,11 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AdvStreamWidget } from '@/ads/feedAd/AdvStreamWidget';
+import { useScrollRest } from '@/common/list/useScrollRest';
 import { DefaultScaffold } from '@/common/views/DefaultScaffold';
 import { useFind } from '@/core/registry/useLogic';
 import { router } from '@/core/router/Router';
 import { ScreenUtil, w } from '@/core/screen/ScreenUtil';
-import { useScrollRest } from '@/features/home/widgets/useScrollRest';
 import type { CarIndicatorLightsItem } from '@/model/CarIndicatorLightsItem';
 import { LoadingState } from '@/network/LoadingState';
 

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LoadAssetImage } from '@/common/views/LoadAssetImage';
 import { sp, w } from '@/core/screen/ScreenUtil';
 
+import { HighlightedHeading } from '../../widgets/HighlightedHeading';
 import type { PlateKind } from '../plateKinds';
-import { PlateHeading } from './PlateHeading';
 
 /** "assets/images/traffic/car_num_1.png" → "traffic/car_num_1". */
 const assetName = (path: string) => path.replace(/^assets\/images\//, '').replace(/\.png$/, '');
@@ -24,7 +24,7 @@ export const PlateKindBlock = memo(function PlateKindBlock({ kind }: { kind: Pla
   const captioned = image2 !== undefined && kind.showCarName;
   return (
     <View testID={`plate-kind-${kind.key}`} style={{ paddingBottom: w(24) }}>
-      <PlateHeading title={kind.title} />
+      <HighlightedHeading text={kind.title} weight="500" />
       <Text style={[styles.tip, { fontSize: sp(14) }]}>{kind.tip}</Text>
       <View style={{ height: w(16) }} />
       {captioned ? <Caption text="前号牌" style={{ marginBottom: w(8) }} /> : null}
