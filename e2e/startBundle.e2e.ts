@@ -39,6 +39,10 @@ const laterCode = [
   ['the add/edit charge screen', '花费多少元'],
   ['the memos', '暂无可清空备忘录内容'],
   ['the add/edit/look memo screen', '请输入内容（限300字以内）'],
+  ['the traffic tab', '带您了解号牌种类'],
+  ['the dashboard lamps', '指示灯加载失败'],
+  ['the violation points and their data', '违纪记分'],
+  ['the long pictures and saving', '保存本地'],
 ];
 
 test.each(laterCode)(
