@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { BackArrow } from '@/common/views/BackArrow';
-import { appbarHeight } from '@/common/views/DefaultAppbar';
-import { router } from '@/core/router/Router';
-import { sp, w } from '@/core/screen/ScreenUtil';
+import { type AppbarLook, DefaultAppbar } from '@/common/views/DefaultAppbar';
+import { sp } from '@/core/screen/ScreenUtil';
 
 import { garageColors, mediumWeight } from './garageStyle';
 
@@ -15,29 +12,17 @@ export interface GarageAppbarProps {
   action?: ReactNode;
 }
 
+const garageLook: AppbarLook = {
+  titleSize: 18,
+  titleColor: garageColors.title,
+  titleWeight: mediumWeight,
+  arrowColor: garageColors.entry,
+  sideWidth: 64,
+};
+
 /** The garage screens' white title bar: back arrow, centred title, an optional action at the right. */
 export function GarageAppbar({ title, action }: GarageAppbarProps) {
-  const { top } = useSafeAreaInsets();
-  return (
-    <View style={[styles.bar, { paddingTop: top, height: appbarHeight + top }]}>
-      <Text numberOfLines={1} style={[styles.title, { fontSize: sp(18), marginHorizontal: w(64) }]}>
-        {title}
-      </Text>
-      <Pressable
-        testID="appbar-back"
-        accessibilityRole="button"
-        accessibilityLabel="返回"
-        onPress={() => router.back()}
-        style={[styles.side, { top, left: 0, paddingHorizontal: w(12) }]}
-        hitSlop={8}
-      >
-        <BackArrow size={w(24)} color={garageColors.entry} />
-      </Pressable>
-      {action ? (
-        <View style={[styles.side, { top, right: 0, paddingHorizontal: w(16) }]}>{action}</View>
-      ) : null}
-    </View>
-  );
+  return <DefaultAppbar title={title} look={garageLook} action={action} />;
 }
 
 /** A red text button for the title bar's right end ("清空"). */
@@ -58,8 +43,5 @@ export function AppbarTextAction({
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#FFFFFF', justifyContent: 'center' },
-  title: { color: garageColors.title, fontWeight: mediumWeight, textAlign: 'center' },
-  side: { position: 'absolute', height: appbarHeight, justifyContent: 'center' },
   action: { color: garageColors.red, fontWeight: mediumWeight },
 });
