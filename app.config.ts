@@ -124,6 +124,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
       ['expo-localization', { supportedLocales: { android: appLocales } }],
       'expo-screen-orientation',
       'expo-sqlite',
+      // Hands a garage backup file to the system share sheet.
+      'expo-sharing',
       // Saving pictures only: no video, audio or photo locations.
       ['expo-media-library', { granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
       // One position now and then while the app is open: no background location.
