@@ -35,6 +35,7 @@ const routeTable: RouteTable = {
   '/indicatorLightsDetails': lazyPage(
     () => import('@/features/traffic/indicatorLightsDetails/indicatorLightsDetailsRoute'),
   ),
+  '/webView': lazyPage(() => import('@/features/webView/webViewRoute')),
   // The splash picture stays until the frame's code is there.
   '/main': lazyPage(() => import('@/features/main/mainRoute'), { fallback: SplashBackdrop }),
 };

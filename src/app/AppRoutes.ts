@@ -3,6 +3,7 @@ import type { AddChargeRecordArgs } from '@/features/garage/addChargeRecord/addC
 import type { MyCarModel } from '@/features/garage/database/MyCarModel';
 import type { AddCarOperaMode } from '@/features/garage/database/OperaModes';
 import type { LongImageType } from '@/features/traffic/saveLongImage/LongImageType';
+import type { WebViewArgs } from '@/features/webView/webViewArgs';
 import type { CarIndicatorLightsItem } from '@/model/CarIndicatorLightsItem';
 import type { CityLocationModel } from '@/model/CityLocationModel';
 
@@ -38,6 +39,7 @@ export interface AppRouteArgs {
   '/violationPoints': undefined;
   '/carIndicatorLights': undefined;
   '/indicatorLightsDetails': { item: CarIndicatorLightsItem };
+  '/webView': WebViewArgs | undefined;
 }
 
 declare module '@/core/router/routeTypes' {
