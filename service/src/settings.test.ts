@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
 import buildSettingDefaults from '@/config/buildSettingDefaults.json';
@@ -14,8 +15,7 @@ describe('settingsFromEnv', () => {
       allowedOrigins: [],
       publicOrigin: undefined,
     });
-    expect(settings.workerCount).toBeGreaterThanOrEqual(1);
-    expect(settings.workerCount).toBeLessThanOrEqual(4);
+    expect(settings.workerCount).toBe(Math.min(8, availableParallelism()));
     expect(settings.webRoot).toBe(path.resolve(__dirname, '..', '..', 'dist'));
     expect(settings.cipherKey.toString('utf8')).toBe(buildSettingDefaults.cipherKey);
   });

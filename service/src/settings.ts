@@ -20,7 +20,8 @@ import { cipherKeyFromEnv } from './wire/cipherKey';
  *   "http://10.0.2.2:8080" for an Android emulator; default the address the client connected to
  *   (the listening address, or the interface reached when listening on all of them);
  * - VOLTARO_WORKERS: how many worker processes `npm start` and `npm run service` run, default
- *   the number of cores up to 4.
+ *   the number of cores up to 8 (each worker holds its own copy of the stations, about 190 MB at
+ *   100,000).
  */
 export type DataSettings = {
   cipherKey: Buffer;
@@ -75,9 +76,10 @@ function parsePort(value: string | undefined): number {
 }
 
 const MAX_WORKERS = 64;
+const DEFAULT_MAX_WORKERS = 8;
 
 function parseWorkerCount(value: string | undefined): number {
-  if (!value) return Math.min(4, availableParallelism());
+  if (!value) return Math.min(DEFAULT_MAX_WORKERS, availableParallelism());
   const count = Number(value);
   if (!/^\d+$/.test(value) || count < 1 || count > MAX_WORKERS) {
     throw new Error(`VOLTARO_WORKERS must be a whole number from 1 to ${MAX_WORKERS}, got "${value}"`);
