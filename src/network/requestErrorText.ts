@@ -26,12 +26,16 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** The text a user sees for a failed service call. */
-export function requestErrorText(error: unknown): string {
-  const message = messageOf(error);
+/** True when the call got no answer at all: no network, no route, no name, or a time-out. */
+export function isUnreachableError(error: unknown): boolean {
   // Axios errors and Node's socket errors carry the cause as `code`.
   const code = (error as { code?: unknown } | null | undefined)?.code;
-  if (typeof code === 'string' && unreachableCodes.has(code)) return noNetworkText;
-  if (unreachablePatterns.some((pattern) => pattern.test(message))) return noNetworkText;
-  return message;
+  if (typeof code === 'string' && unreachableCodes.has(code)) return true;
+  const message = messageOf(error);
+  return unreachablePatterns.some((pattern) => pattern.test(message));
+}
+
+/** The text a user sees for a failed service call. */
+export function requestErrorText(error: unknown): string {
+  return isUnreachableError(error) ? noNetworkText : messageOf(error);
 }

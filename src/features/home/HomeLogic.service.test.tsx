@@ -16,6 +16,7 @@ import { setUpServiceClientEnvironment } from '@/test/serviceClientEnvironment';
 import { startStandInService } from '@/test/standInService';
 
 import { busyLoadingText, HomeLogic } from './HomeLogic';
+import { keptFirstPage, keptPagesKey } from './keptStations/keptStationPages';
 import { prefetchFirstStationPage } from './stationPageRequest';
 
 const client = () => HttpManager._sharedInstance().client;
@@ -339,5 +340,123 @@ describe('the first page asked for while the splash shows', () => {
     const logic = await loadedLogic();
     expect(sent.map((params) => params.cityid)).toEqual([110000, 320100]);
     expect(logic.stationList.every((station) => station.city === '320100')).toBe(true);
+  });
+});
+
+describe('the last first page kept for when the network is gone', () => {
+  beforeEach(() => SpUtil.putString(keptPagesKey, ''));
+
+  /** A new tab over the same stored preferences, as after a restart. */
+  async function restartedLogic(): Promise<HomeLogic> {
+    live?.close();
+    live = new HomeLogic();
+    live.onInit();
+    await waitFor(() => expect(toastText() ?? logic().dataLoaded).toBeTruthy());
+    return live;
+  }
+  const logic = () => live!;
+  const keptIds = (cityId: number) => keptFirstPage(cityId)?.stations.map((station) => station.id);
+
+  test("each city's whole first page is kept when it comes; later pages and searches are not", async () => {
+    const before = Date.now();
+    const beijing = await loadedLogic();
+    const firstPage = stationIds(beijing);
+    expect(keptIds(110000)).toEqual(firstPage);
+    expect(keptFirstPage(110000)!.loadedAt.getTime()).toBeGreaterThanOrEqual(before);
+    expect(keptFirstPage(110000)!.loadedAt.getTime()).toBeLessThanOrEqual(Date.now());
+
+    await beijing.loadMoreList();
+    beijing.tapSearch(beijing.stationList[5].name!.slice(0, 3));
+    await waitFor(() => expect(sent.at(-1)?.name).not.toBe(''));
+    await waitFor(() => expect(beijing.dataLoaded).toBe(true));
+    expect(stationIds(beijing)).not.toEqual(firstPage);
+    expect(keptIds(110000)).toEqual(firstPage);
+
+    UserUtil.saveUserCityInfo(new CityLocationModel({ cityId: 310000, cityName: '上海市' }));
+    await restartedLogic();
+    expect(keptIds(310000)).toEqual(stationIds(logic()));
+    expect(keptIds(110000)).toEqual(firstPage);
+  });
+
+  test('no network at start: the kept page with its time instead of the empty page, until an answer comes', async () => {
+    const kept = stationIds(await loadedLogic());
+    const { loadedAt } = keptFirstPage(110000)!;
+    client().defaults.baseURL = deadUrl;
+
+    // Also when the answer asked for during the splash is the one that failed.
+    prefetchFirstStationPage();
+    const offline = await restartedLogic();
+    expect(toastText()).toBe('网络异常，请稍后重试');
+    expect(stationIds(offline)).toEqual(kept);
+    expect(offline.stationList.map((station) => station.id)).toEqual(kept);
+    expect(offline.keptPageLoadedAt).toEqual(loadedAt);
+    expect(offline.advManager.list.filter((entry) => entry.kind === 'ad')).toHaveLength(6);
+    expect(offline.page).toBe(2);
+
+    // A pull-up tries the service for page 2; without an answer the kept list stays.
+    offline.refreshController.setFooterMode('loading');
+    await offline.loadMoreList();
+    expect(sent.at(-1)).toMatchObject({ page: 2 });
+    expect(stationIds(offline)).toEqual(kept);
+    expect(offline.canRefresh).toBe(true);
+    // A pull-down that finds no network again folds without "刷新完成".
+    offline.refreshController.setHeaderMode('refreshing');
+    await offline.refreshList();
+    expect(offline.refreshController.headerMode).toBe('idle');
+    expect(offline.keptPageLoadedAt).toEqual(loadedAt);
+
+    client().defaults.baseURL = serviceUrl;
+    await offline.loadMoreList();
+    expect(offline.advManager.originList.length).toBeGreaterThan(20);
+    expect(offline.keptPageLoadedAt).toEqual(loadedAt);
+    await offline.refreshList();
+    expect(offline.keptPageLoadedAt).toBeNull();
+    expect(stationIds(offline)).toEqual(kept);
+    expect(keptFirstPage(110000)!.loadedAt.getTime()).toBeGreaterThan(loadedAt.getTime());
+  });
+
+  test.each([
+    ['an error status', () => (client().defaults.baseURL = `${serviceUrl}/gone/`), /404/],
+    [
+      'an answer that cannot be read',
+      () => (answer = { code: 200, msg: '', data: { list: [{ tel: 5 }] } }),
+      /tel/,
+    ],
+    ['a refused request', () => (answer = { code: 500, msg: '服务繁忙', data: null }), /服务繁忙/],
+  ])('an answer with %s does not bring the kept page', async (_case, spoil, toast) => {
+    await loadedLogic();
+    spoil();
+    const restarted = await restartedLogic();
+    expect(toastText()).toMatch(toast);
+    expect(restarted.stationList).toEqual([]);
+    expect(restarted.keptPageLoadedAt).toBeNull();
+  });
+
+  test("a search without network keeps its list, not the city's kept page", async () => {
+    const shown = await loadedLogic();
+    const keyword = shown.stationList[0].name!.slice(0, 3);
+    shown.tapSearch(keyword);
+    await waitFor(() => expect(sent.at(-1)?.name).toBe(keyword));
+    await waitFor(() => expect(shown.dataLoaded).toBe(true));
+    const found = stationIds(shown);
+    client().defaults.baseURL = deadUrl;
+
+    await shown.refreshList();
+    expect(toastText()).toBe('网络异常，请稍后重试');
+    expect(stationIds(shown)).toEqual(found);
+    expect(shown.keptPageLoadedAt).toBeNull();
+  });
+
+  test('a damaged kept page is never shown: no network then gives the empty page', async () => {
+    const station = { name: '旧站', tel: 5, markerId: 'm1' };
+    await SpUtil.putString(
+      keptPagesKey,
+      JSON.stringify({ version: 1, pages: [{ cityId: 110000, loadedAt: 0, stations: [station] }] }),
+    );
+    client().defaults.baseURL = deadUrl;
+    const offline = await restartedLogic();
+    expect(toastText()).toBe('网络异常，请稍后重试');
+    expect(offline.stationList).toEqual([]);
+    expect(offline.keptPageLoadedAt).toBeNull();
   });
 });

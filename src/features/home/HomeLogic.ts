@@ -12,9 +12,10 @@ import { w } from '@/core/screen/ScreenUtil';
 import { StartFlowController } from '@/features/startFlow/StartFlowController';
 import type { ChargeStationModel } from '@/model/ChargeStationModel';
 import { CityLocationModel, defaultCity } from '@/model/CityLocationModel';
-import { requestErrorText } from '@/network/requestErrorText';
+import { isUnreachableError, requestErrorText } from '@/network/requestErrorText';
 import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 
+import { keepFirstPage, keptFirstPage, type KeptStationPage } from './keptStations/keptStationPages';
 import {
   requestStationPage,
   stationPageParams,
@@ -53,10 +54,14 @@ export class HomeLogic extends StartFlowController {
   /** False while a load-more waits for its answer. */
   canRefresh = true;
   keyword = '';
+  /** When the list shown was loaded, while it is a kept page shown for want of a network; else null. */
+  keptPageLoadedAt: Date | null = null;
   /** Refreshes still waiting for their answer; a load-more then would mix two lists. */
   private refreshesWaiting = 0;
   /** `page` as it stood when the list on screen was placed; a failed refresh returns to it. */
   private pageOfShownList = 1;
+  /** Counts the first pages placed, so a refresh can tell that a later one answered before it failed. */
+  private placedPages = 0;
 
   constructor() {
     super();
@@ -65,6 +70,7 @@ export class HomeLogic extends StartFlowController {
       currentCity: observableRef,
       dataLoaded: observable,
       stationList: observableRef,
+      keptPageLoadedAt: observableRef,
       setLoaded: action,
       setCity: action,
       setStations: action,
@@ -97,16 +103,24 @@ export class HomeLogic extends StartFlowController {
     this.setLoaded(false);
     this.page = 1;
     const waiting = isRefresh ? null : openWaitingDialog(searchingText);
+    const { cityId } = this.currentCity;
+    const keyword = this.keyword;
+    const placedBefore = this.placedPages;
     this.refreshesWaiting += 1;
     let stations: ChargeStationModel[];
     try {
       stations = await this.obtainList(1);
     } catch (error) {
       Loading.showToast(requestErrorText(error));
-      // The list keeps what it showed, so the next pull-up continues that list;
-      // the header folds away without claiming success.
-      this.page = this.pageOfShownList;
+      // The header folds away without claiming success.
       this.refreshController.setHeaderMode('idle');
+      const kept = this.keptPageInstead(error, cityId, keyword, placedBefore);
+      if (kept) {
+        this.placeFirstPage(kept.stations, kept.loadedAt);
+        return;
+      }
+      // The list keeps what it showed, so the next pull-up continues that list.
+      this.page = this.pageOfShownList;
       this.setLoaded(wasLoaded);
       return;
     } finally {
@@ -114,13 +128,9 @@ export class HomeLogic extends StartFlowController {
       waiting?.close();
     }
     this.refreshController.refreshCompleted({ resetFooterState: true });
-    this.pageOfShownList = this.page;
-    this.setStations(stations);
-    this.advManager.setOriginList(stations);
-    this.advManager.transformToAdvList(() => w(stationRowEstimate), false);
-    this.advManager.happen();
-    this.setLoaded(true);
-    this.advManager.scrollController.scrollToTop(100);
+    this.placeFirstPage(stations, null);
+    // A search's page is not the city's list.
+    if (keyword === '') keepFirstPage(cityId, stations, new Date());
   }
 
   /** Fetches the next page and appends it. */
@@ -168,6 +178,39 @@ export class HomeLogic extends StartFlowController {
     return [...list];
   }
 
+  /**
+   * The city's kept page, when a refresh of its whole list found no network and nothing newer
+   * has been placed or asked for since; a search or a refused answer keeps the list as it is.
+   */
+  private keptPageInstead(
+    error: unknown,
+    cityId: number,
+    keyword: string,
+    placedBefore: number,
+  ): KeptStationPage | null {
+    const stillAsked = this.currentCity.cityId === cityId && this.keyword === keyword;
+    const unanswered = placedBefore === this.placedPages;
+    if (keyword !== '' || !stillAsked || !unanswered || !isUnreachableError(error)) return null;
+    return keptFirstPage(cityId);
+  }
+
+  /** Shows a first page: the service's answer, or a kept one when the service cannot be reached. */
+  private placeFirstPage(stations: readonly ChargeStationModel[], keptLoadedAt: Date | null): void {
+    this.placedPages += 1;
+    if (keptLoadedAt) {
+      // The kept page stands for page 1: a pull-up asks the service for page 2.
+      this.page = 2;
+      this.refreshController.resetNoData();
+    }
+    this.pageOfShownList = this.page;
+    this.setStations(stations, keptLoadedAt);
+    this.advManager.setOriginList(stations);
+    this.advManager.transformToAdvList(() => w(stationRowEstimate), false);
+    this.advManager.happen();
+    this.setLoaded(true);
+    this.advManager.scrollController.scrollToTop(100);
+  }
+
   tapSearch(text: string): void {
     this.keyword = text;
     void this.refreshList({ isRefresh: false });
@@ -206,7 +249,8 @@ export class HomeLogic extends StartFlowController {
     this.currentCity = city;
   }
 
-  private setStations(stations: readonly ChargeStationModel[]): void {
+  private setStations(stations: readonly ChargeStationModel[], keptPageLoadedAt: Date | null): void {
     this.stationList = stations;
+    this.keptPageLoadedAt = keptPageLoadedAt;
   }
 }

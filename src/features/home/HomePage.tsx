@@ -8,6 +8,7 @@ import { usePutIfAbsent } from '@/core/registry/useLogic';
 import { ScreenUtil, sp, w } from '@/core/screen/ScreenUtil';
 
 import { HomeLogic } from './HomeLogic';
+import { KeptStationsBand } from './keptStations/KeptStationsBand';
 import { NavigationLogic } from './navigation/NavigationLogic';
 import { HomeEmptyPage } from './widgets/HomeEmptyPage';
 import { HomeListPage } from './widgets/HomeListPage';
@@ -23,6 +24,7 @@ export const HomePage = observer(function HomePage() {
   const navigation = usePutIfAbsent(NavigationLogic, () => new NavigationLogic());
   const { top } = useSafeAreaInsets();
   const city = logic.currentCity;
+  const hasStations = logic.stationList.length > 0;
 
   return (
     <View style={styles.page}>
@@ -45,7 +47,10 @@ export const HomePage = observer(function HomePage() {
         />
       </View>
       <View style={[styles.content, { marginTop: w(12) }]}>
-        {logic.stationList.length > 0 ? (
+        {hasStations && logic.keptPageLoadedAt ? (
+          <KeptStationsBand loadedAt={logic.keptPageLoadedAt} />
+        ) : null}
+        {hasStations ? (
           <HomeListPage logic={logic} navigation={navigation} />
         ) : (
           <HomeEmptyPage logic={logic} />
