@@ -7,6 +7,7 @@ import { router } from '@/core/router/Router';
 import { w } from '@/core/screen/ScreenUtil';
 import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 
+import { GarageBackupFlow } from '../backup/GarageBackupFlow';
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { MyCarModel } from '../database/MyCarModel';
 import { AddCarOperaMode } from '../database/OperaModes';
@@ -19,9 +20,11 @@ export class CarManagerLogic extends BaseController {
   readonly feedAdTag = UuidGeneratorPlatform.instance.randomUUID();
   /** Every car, newest first. */
   carList: MyCarModel[] = [];
+  private readonly backupFlow: GarageBackupFlow;
 
   constructor(readonly dbHelper: DatabaseHelper = DatabaseHelper.getInstance()) {
     super();
+    this.backupFlow = new GarageBackupFlow(dbHelper);
     makeObservable<CarManagerLogic, 'showCars'>(this, {
       feedAdHeight: observable,
       carList: observableRef,
@@ -68,6 +71,16 @@ export class CarManagerLogic extends BaseController {
       message: '是否清空所有车辆信息',
       onConfirm: () => void this.changeCars(() => this.dbHelper.clearDatabase('my_cars')),
     });
+  }
+
+  /** Writes the cars, charge records and memos to a file the user keeps. */
+  tapBackupBtn(): void {
+    void this.backupFlow.backUp();
+  }
+
+  /** Reads such a file back; the list reloads on the refresh event the restore sends. */
+  tapRestoreBtn(): void {
+    void this.backupFlow.chooseAndRestore();
   }
 
   /** Runs a delete, tells the vehicle tab and reloads; a failed delete changes nothing shown. */

@@ -8,20 +8,21 @@ import { useFind } from '@/core/registry/useLogic';
 import { ScreenUtil, sp, w } from '@/core/screen/ScreenUtil';
 
 import { AccentButton } from '../widgets/AccentButton';
-import { AppbarTextAction, GarageAppbar } from '../widgets/GarageAppbar';
+import { GarageAppbar } from '../widgets/GarageAppbar';
 import { garageColors } from '../widgets/garageStyle';
 import { CarManagerLogic } from './CarManagerLogic';
+import { CarManagerActions } from './widgets/CarManagerActions';
 import { CarManagerItem } from './widgets/CarManagerItem';
 
-/** The car manager: the cars with edit and delete, "清空" in the title bar, "添加新车" at the bottom. */
+/**
+ * The car manager: the cars with edit and delete, "备份", "恢复" and "清空" in the title bar,
+ * "添加新车" at the bottom.
+ */
 export const CarManagerPage = observer(function CarManagerPage() {
   const logic = useFind(CarManagerLogic);
   return (
     <View style={styles.page}>
-      <GarageAppbar
-        title="管理车辆"
-        action={<AppbarTextAction testID="car-manager-clean" text="清空" onTap={() => logic.tapCleanBtn()} />}
-      />
+      <GarageAppbar title="管理车辆" action={<CarManagerActions logic={logic} />} />
       {logic.carList.length === 0 ? <EmptyCars logic={logic} /> : <CarList logic={logic} />}
     </View>
   );

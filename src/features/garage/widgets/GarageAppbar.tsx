@@ -25,23 +25,25 @@ export function GarageAppbar({ title, action }: GarageAppbarProps) {
   return <DefaultAppbar title={title} look={garageLook} action={action} />;
 }
 
-/** A red text button for the title bar's right end ("清空"). */
+/** A text button for the title bar's right end, red unless told ("清空"). */
 export function AppbarTextAction({
   text,
   onTap,
   testID,
+  color = garageColors.red,
 }: {
   text: string;
   onTap: () => void;
   testID?: string;
+  color?: string;
 }) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} hitSlop={8}>
-      <Text style={[styles.action, { fontSize: sp(14) }]}>{text}</Text>
+      <Text style={[styles.action, { fontSize: sp(14), color }]}>{text}</Text>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  action: { color: garageColors.red, fontWeight: mediumWeight },
+  action: { fontWeight: mediumWeight },
 });
