@@ -19,6 +19,8 @@ export interface AppbarLook {
   sideWidth: number;
   /** A leading slot of this width with the arrow centred in it, where a screen gives one. */
   arrowSlot?: number;
+  /** The bar's colour; white unless given. */
+  background?: string;
 }
 
 const defaultLook: AppbarLook = {
@@ -40,8 +42,15 @@ export interface DefaultAppbarProps {
 export function DefaultAppbar({ title, look = defaultLook, action }: DefaultAppbarProps) {
   const { top } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: top, height: appbarHeight + top }]}>
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: top, height: appbarHeight + top },
+        look.background !== undefined && { backgroundColor: look.background },
+      ]}
+    >
       <Text
+        testID="appbar-title"
         numberOfLines={1}
         style={[
           styles.title,

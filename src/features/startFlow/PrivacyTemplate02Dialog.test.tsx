@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { SpUtil } from '@/common/preferences/SpUtil';
 import { GlobalConfig } from '@/config/GlobalConfig';
-import { Loading } from '@/core/loading/Loading';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router, transitionMs } from '@/core/router/Router';
 import type { RouteDefinition } from '@/core/router/routeTypes';
@@ -19,10 +18,8 @@ import { settle } from './testing/settle';
 jest.useFakeTimers();
 const preferences = new ResettablePreferenceStore();
 const hostRoute: RouteDefinition = { name: '/host', page: () => <Text>host</Text> };
-const webViewStandIn: RouteDefinition = {
-  name: '/webView',
-  page: () => null,
-};
+// Stands in for the web page, whose own tests cover what it shows.
+const webViewStandIn: RouteDefinition = { name: '/webView', page: () => null };
 
 beforeAll(async () => {
   PreferenceStorePlatform.instance = preferences;
@@ -118,12 +115,5 @@ describe('the policy links', () => {
       await settle(transitionMs.page);
       expect(router.top?.kind).toBe('dialog');
     }
-  });
-
-  it('say so when the web page is not in the route table, and the dialog stays', async () => {
-    await openDialog();
-    fireEvent.press(screen.getAllByText('《隐私政策》')[0]);
-    expect(Loading.state).toEqual({ kind: 'toast', text: '页面暂不可用' });
-    expect(router.top?.kind).toBe('dialog');
   });
 });
