@@ -1,5 +1,6 @@
 import { SpUtil } from '@/common/preferences/SpUtil';
 import { LoadAssetImage } from '@/common/views/LoadAssetImage';
+import { buildSettings } from '@/config/buildSettings';
 import { Loading } from '@/core/loading/Loading';
 import { logger } from '@/core/log/logger';
 import { LaunchScreenPlatform } from '@/platform/launchScreen/LaunchScreen';
@@ -12,6 +13,7 @@ export const Config = {
     await openPreferences();
     Config.initLoading();
     runner();
+    void registerWeChat();
     await lockPortrait();
     // The status bar (transparent, light icons) is drawn by MyApp.
   },
@@ -50,6 +52,17 @@ async function openPreferences(): Promise<void> {
     // A store that cannot be read (storage blocked by the browser) leaves the
     // app on its defaults instead of on a blank screen.
     logger.e(`preference store unavailable: ${String(error)}`);
+  }
+}
+
+/** WeChat login works only once the app is registered; off the start path, with its module. */
+async function registerWeChat(): Promise<void> {
+  try {
+    await LaunchScreenPlatform.instance.gone();
+    const { WeChatPlatform } = await import('@/platform/weChat/WeChat');
+    await WeChatPlatform.instance.register(buildSettings.wechatAppId);
+  } catch (error) {
+    logger.w(`WeChat registration failed: ${String(error)}`);
   }
 }
 
