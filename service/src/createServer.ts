@@ -15,6 +15,7 @@ import { answerClientError, answerError, answerFrameworkError } from './protocol
 import { registerBaseMapRoute } from './routes/baseMapRoute';
 import { registerCityRoutes } from './routes/cityRoutes';
 import { registerExtraInfoRoute } from './routes/extraInfoRoute';
+import { registerFeedbackRoute } from './routes/feedbackRoute';
 import { registerPictureRoutes } from './routes/pictureRoutes';
 import { registerPolicyRoutes } from './routes/policyRoutes';
 import { setPublicOrigin } from './routes/requestOrigin';
@@ -33,6 +34,8 @@ export type ServerOptions = Partial<DataSettings> & {
   /** Where answers' links point; left out, the address each connection reached. */
   publicOrigin?: string;
   timeouts?: Partial<ConnectionTimeouts>;
+  /** The SQLite file feedback is stored in; left out, the one in the service's data folder. */
+  feedbackFile?: string;
 };
 
 // The service takes small encrypted form posts; anything bigger is a mistake or abuse.
@@ -74,6 +77,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   registerStationRoutes(server, cityStore, new StationStore(stations), cipherKey);
   registerTrafficRoutes(server, referenceStore, cipherKey);
   registerExtraInfoRoute(server, referenceStore);
+  registerFeedbackRoute(server, options.feedbackFile);
   registerPolicyRoutes(server);
   registerPictureRoutes(server);
   registerBaseMapRoute(server, readBaseMap(db));
