@@ -36,6 +36,8 @@ const routeTable: RouteTable = {
     () => import('@/features/traffic/indicatorLightsDetails/indicatorLightsDetailsRoute'),
   ),
   '/webView': lazyPage(() => import('@/features/webView/webViewRoute')),
+  '/login': lazyPage(() => import('@/features/login/loginRoute')),
+  '/feedback': lazyPage(() => import('@/features/feedback/feedbackRoute')),
   // The splash picture stays until the frame's code is there.
   '/main': lazyPage(() => import('@/features/main/mainRoute'), { fallback: SplashBackdrop }),
 };

@@ -13,6 +13,7 @@ import type { CityLocationModel } from '@/model/CityLocationModel';
  */
 export interface AppRouteArgs {
   '/splash': undefined;
+  '/login': undefined;
   '/main': undefined;
   '/home': undefined;
   '/cityLocation': {
@@ -40,6 +41,7 @@ export interface AppRouteArgs {
   '/carIndicatorLights': undefined;
   '/indicatorLightsDetails': { item: CarIndicatorLightsItem };
   '/webView': WebViewArgs | undefined;
+  '/feedback': undefined;
 }
 
 declare module '@/core/router/routeTypes' {
