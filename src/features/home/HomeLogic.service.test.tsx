@@ -432,6 +432,31 @@ describe('the last first page kept for when the network is gone', () => {
     expect(restarted.keptPageLoadedAt).toBeNull();
   });
 
+  test('a refresh that fails after a later one has answered leaves that answer on screen', async () => {
+    const shown = await loadedLogic();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let first = true;
+    // The first refresh waits, then finds no network; the second goes through meanwhile.
+    const hold = client().interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+      if (!first) return config;
+      first = false;
+      await held;
+      return { ...config, baseURL: deadUrl };
+    });
+    try {
+      const failing = shown.refreshList();
+      await shown.refreshList();
+      release();
+      await failing;
+    } finally {
+      client().interceptors.request.eject(hold);
+    }
+    expect(toastText()).toBe('网络异常，请稍后重试');
+    expect(shown.keptPageLoadedAt).toBeNull();
+    expect(shown.stationList).toHaveLength(20);
+  });
+
   test("a search without network keeps its list, not the city's kept page", async () => {
     const shown = await loadedLogic();
     const keyword = shown.stationList[0].name!.slice(0, 3);

@@ -11,7 +11,7 @@ const recordVersion = 1;
 
 /**
  * Cities whose first page is kept. The preference store is read whole at every start, so the
- * record stays small: a page of 20 stations is some 15 kB of JSON.
+ * record stays small: a page of 20 stations is about 12 kB of JSON.
  */
 export const keptCityLimit = 5;
 
