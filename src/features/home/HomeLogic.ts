@@ -180,7 +180,8 @@ export class HomeLogic extends StartFlowController {
 
   /**
    * The city's kept page, when a refresh of its whole list found no network and nothing newer
-   * has been placed or asked for since; a search or a refused answer keeps the list as it is.
+   * has been placed or asked for since; a search, or an answer that came but could not be used,
+   * keeps the list as it is.
    */
   private keptPageInstead(
     error: unknown,
