@@ -45,6 +45,10 @@ export const assetPaths: readonly string[] = [
   'assets/images/home/map_mode_scale_little.png',
   'assets/images/home/map_mode_station_default.png',
   'assets/images/home/map_mode_station_select.png',
+  'assets/images/login/bg_login.png',
+  'assets/images/login/icon_check_active.png',
+  'assets/images/login/icon_check_default.png',
+  'assets/images/login/icon_login_tips.png',
   'assets/images/main/icon_car_default.png',
   'assets/images/main/icon_car_select.png',
   'assets/images/main/icon_home_default.png',
@@ -53,7 +57,14 @@ export const assetPaths: readonly string[] = [
   'assets/images/main/icon_mine_select.png',
   'assets/images/main/icon_traffic_default.png',
   'assets/images/main/icon_traffic_select.png',
+  'assets/images/mine/avatar_default.png',
+  'assets/images/mine/customer_service_qr.png',
   'assets/images/mine/icon_app.png',
+  'assets/images/mine/mine_about.png',
+  'assets/images/mine/mine_customer_service.png',
+  'assets/images/mine/mine_feedback.png',
+  'assets/images/mine/mine_privacy.png',
+  'assets/images/mine/mine_protocol.png',
   'assets/images/splash/privacy_dialog_logo.png',
   'assets/images/splash/privacy_dialog_nor003_agree.png',
   'assets/images/splash/privacy_dialog_nor003_default.png',
@@ -92,6 +103,8 @@ function loadArea(area: string): Promise<Readonly<Record<string, number>>> | nul
   switch (area) {
     case 'car':
       return import('./assetAreas/car').then((loaded) => loaded.default);
+    case 'login':
+      return import('./assetAreas/login').then((loaded) => loaded.default);
     case 'traffic':
       return import('./assetAreas/traffic').then((loaded) => loaded.default);
     default:

@@ -47,6 +47,12 @@ export const Assets = {
       mapModeStationDefault: new AssetGenImage('assets/images/home/map_mode_station_default.png'),
       mapModeStationSelect: new AssetGenImage('assets/images/home/map_mode_station_select.png'),
     },
+    login: {
+      bgLogin: new AssetGenImage('assets/images/login/bg_login.png'),
+      iconCheckActive: new AssetGenImage('assets/images/login/icon_check_active.png'),
+      iconCheckDefault: new AssetGenImage('assets/images/login/icon_check_default.png'),
+      iconLoginTips: new AssetGenImage('assets/images/login/icon_login_tips.png'),
+    },
     main: {
       iconCarDefault: new AssetGenImage('assets/images/main/icon_car_default.png'),
       iconCarSelect: new AssetGenImage('assets/images/main/icon_car_select.png'),
@@ -58,7 +64,14 @@ export const Assets = {
       iconTrafficSelect: new AssetGenImage('assets/images/main/icon_traffic_select.png'),
     },
     mine: {
+      avatarDefault: new AssetGenImage('assets/images/mine/avatar_default.png'),
+      customerServiceQr: new AssetGenImage('assets/images/mine/customer_service_qr.png'),
       iconApp: new AssetGenImage('assets/images/mine/icon_app.png'),
+      mineAbout: new AssetGenImage('assets/images/mine/mine_about.png'),
+      mineCustomerService: new AssetGenImage('assets/images/mine/mine_customer_service.png'),
+      mineFeedback: new AssetGenImage('assets/images/mine/mine_feedback.png'),
+      minePrivacy: new AssetGenImage('assets/images/mine/mine_privacy.png'),
+      mineProtocol: new AssetGenImage('assets/images/mine/mine_protocol.png'),
     },
     splash: {
       privacyDialogLogo: new AssetGenImage('assets/images/splash/privacy_dialog_logo.png'),
