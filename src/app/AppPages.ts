@@ -36,6 +36,9 @@ const routeTable: RouteTable = {
     () => import('@/features/traffic/indicatorLightsDetails/indicatorLightsDetailsRoute'),
   ),
   '/webView': lazyPage(() => import('@/features/webView/webViewRoute')),
+  '/mine': lazyPage(() => import('@/features/mine/mineRoute')),
+  '/about': lazyPage(() => import('@/features/mine/about/aboutRoute')),
+  '/customerService': lazyPage(() => import('@/features/mine/customerService/customerServiceRoute')),
   '/login': lazyPage(() => import('@/features/login/loginRoute')),
   '/feedback': lazyPage(() => import('@/features/feedback/feedbackRoute')),
   // The splash picture stays until the frame's code is there.

@@ -16,6 +16,9 @@ export interface AppRouteArgs {
   '/login': undefined;
   '/main': undefined;
   '/home': undefined;
+  '/mine': undefined;
+  '/about': undefined;
+  '/customerService': undefined;
   '/cityLocation': {
     /** The city shown as current. */
     cityModel?: CityLocationModel;

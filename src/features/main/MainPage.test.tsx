@@ -69,19 +69,19 @@ afterEach(() => {
 });
 
 const tapTab = (index: number) => fireEvent.press(screen.getByTestId(`main-tab-${index}`));
-const upcomingPages = () => screen.queryAllByText('功能即将上线', { includeHiddenElements: true });
+const minePages = () => screen.queryAllByTestId('mine-page', { includeHiddenElements: true });
 
 test('the first tab is the station list of the logic the route registered; the others are built on first selection and kept', () => {
   const home = registry.find(HomeLogic);
   expect(home.currentCity.cityName).toBe('南京市');
   expect(screen.getByText('南京市')).toBeOnTheScreen();
-  expect(upcomingPages()).toHaveLength(0);
+  expect(minePages()).toHaveLength(0);
   expect(stationRequests).toHaveLength(1);
 
   tapTab(2);
   expect(screen.getByTestId('traffic-tab-loading')).toBeOnTheScreen();
   expect(screen.queryByText('南京市')).toBeNull();
-  expect(upcomingPages()).toHaveLength(0);
+  expect(minePages()).toHaveLength(0);
 
   tapTab(0);
   tapTab(1);
@@ -89,7 +89,7 @@ test('the first tab is the station list of the logic the route registered; the o
   tapTab(0);
   expect(screen.getByText('南京市')).toBeOnTheScreen();
   // The vehicle and traffic tabs are real pages now; the mine tab was never selected.
-  expect(upcomingPages()).toHaveLength(0);
+  expect(minePages()).toHaveLength(0);
   expect(screen.getByTestId('car-tab-loading', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByTestId('traffic-tab-loading', { includeHiddenElements: true })).toBeTruthy();
   // The station list was kept, not built and loaded again.
@@ -99,6 +99,7 @@ test('the first tab is the station list of the logic the route registered; the o
 
 test('the bar marks the selected tab', () => {
   tapTab(3);
+  expect(screen.getByTestId('mine-page')).toBeOnTheScreen();
   const selected = [0, 1, 2, 3].map(
     (index) => screen.getByTestId(`main-tab-${index}`).props.accessibilityState.selected,
   );

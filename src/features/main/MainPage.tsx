@@ -9,12 +9,12 @@ import { useFind } from '@/core/registry/useLogic';
 import { useBackInterceptor } from '@/core/router/useBackInterceptor';
 import { CarTab } from '@/features/garage/car/carTab';
 import { HomePage } from '@/features/home/HomePage';
+import { MinePage } from '@/features/mine/MinePage';
 import { TrafficTab } from '@/features/traffic/trafficTab/trafficTab';
 
 import { MainLogic } from './MainLogic';
 import { tabItems } from './tabItems';
 import { MainBottomBar } from './widgets/MainBottomBar';
-import { UpcomingTabPage } from './widgets/UpcomingTabPage';
 
 /** The four tab pages in bar order. Each registers its own logic only if absent, so rebuilding the list is harmless. */
 export function getTabWidget(): ReactElement[] {
@@ -22,7 +22,7 @@ export function getTabWidget(): ReactElement[] {
     <HomePage key="home" />,
     <CarTab key="car" />,
     <TrafficTab key="traffic" />,
-    <UpcomingTabPage key="mine" name={tabItems[3].label} />,
+    <MinePage key="mine" />,
   ];
 }
 
