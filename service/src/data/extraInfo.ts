@@ -17,4 +17,5 @@ export const EXTRA_INFO_RECORDS: readonly ExtraInfoRecord[] = [
   { type: 'company', label: '运营主体：', value: OPERATOR.companyName },
   { type: 'email', label: '联系邮箱：', value: OPERATOR.email },
   { type: 'link', label: '', value: '《隐私政策》', linkPath: '/policy?appId=812&aliasCode=004' },
+  { type: 'link', label: '', value: '《用户协议》', linkPath: '/service?appId=812&aliasCode=004' },
 ];

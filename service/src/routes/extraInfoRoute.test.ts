@@ -25,6 +25,18 @@ describe('/api/app/getAppExtraInfo', () => {
     expect(linked?.link).toMatch(/^http:\/\/localhost(:80)?\/policy\?appId=812&aliasCode=004$/);
   });
 
+  it('links only to pages this service serves, each with its title', async () => {
+    const { envelope } = await extraInfo({ projectId: '100', appClient: '100001' });
+    const links: string[] = envelope.data.list.flatMap((record: { link?: string }) => record.link ?? []);
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) {
+      const { pathname, search } = new URL(link);
+      const page = await server.inject({ method: 'GET', url: `${pathname}${search}` });
+      expect([link, page.statusCode]).toEqual([link, 200]);
+      expect(page.body).toMatch(/<title>[^<]+<\/title>/);
+    }
+  });
+
   it.each([
     ['another project', { projectId: '101', appClient: '100001' }, { code: 404, msg: '未找到该应用' }],
     ['another client', { projectId: '100', appClient: '100002' }, { code: 404, msg: '未找到该应用' }],
