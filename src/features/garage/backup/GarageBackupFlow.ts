@@ -100,6 +100,8 @@ export class GarageBackupFlow {
         Loading.showToast(backupTexts.emptyBackup);
         return;
       }
+      // A message about an earlier file would stand over the question about this one.
+      Loading.dismiss();
       showRestoreConfirmDialog({ content, onConfirm: () => void this.restore(content) });
     });
   }
