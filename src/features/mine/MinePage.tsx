@@ -52,7 +52,7 @@ export const MinePage = observer(function MinePage() {
 function Greeting() {
   return (
     <View style={[styles.greeting, { paddingLeft: w(11) }]}>
-      <LoadAssetImage name="mine/avatar_default" width={w(64)} />
+      <LoadAssetImage testID="mine-avatar" name="mine/avatar_default" width={w(64)} />
       <View style={{ marginLeft: w(12) }}>
         <Text style={[styles.salutation, { fontSize: sp(18) }]}>尊敬的用户</Text>
         <Text style={[styles.welcome, { fontSize: sp(14), marginTop: w(8) }]}>欢迎使用Voltaro</Text>
