@@ -14,6 +14,8 @@ const transformedPackages = [
   '@quidone/.*',
   'lottie-react-native',
   '@lottiefiles/.*',
+  // The chart library's core is published only as ES modules.
+  'gifted-charts-core',
   // ES-module-only packages of the stand-in service's web framework, which some app tests start.
   'content-disposition',
   'cookie',

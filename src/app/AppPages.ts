@@ -22,6 +22,8 @@ const routeTable: RouteTable = {
   '/carManager': lazyPage(() => import('@/features/garage/carManager/carManagerRoute')),
   '/addCar': lazyPage(() => import('@/features/garage/addCar/addCarRoute')),
   '/chargeRecord': lazyPage(() => import('@/features/garage/chargeRecord/chargeRecordRoute')),
+  // The chart library comes in this screen's bundle only.
+  '/chargeStatistics': lazyPage(() => import('@/features/garage/chargeStatistics/chargeStatisticsRoute')),
   '/addChargeRecord': lazyPage(() => import('@/features/garage/addChargeRecord/addChargeRecordRoute')),
   '/carMemo': lazyPage(() => import('@/features/garage/carMemo/carMemoRoute')),
   '/addCarMemo': lazyPage(() => import('@/features/garage/addCarMemo/addCarMemoRoute')),

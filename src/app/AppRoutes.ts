@@ -34,6 +34,7 @@ export interface AppRouteArgs {
   /** Adds a car when opened without arguments; edits `model` in `edit` mode. */
   '/addCar': { operaMode?: AddCarOperaMode; model?: MyCarModel } | undefined;
   '/chargeRecord': undefined;
+  '/chargeStatistics': undefined;
   '/addChargeRecord': AddChargeRecordArgs;
   '/carMemo': undefined;
   '/addCarMemo': AddCarMemoArgs;

@@ -65,6 +65,10 @@ export class ChargeRecordLogic extends BaseController {
     void router.toNamed('/addChargeRecord', { operaMode: ChargeRecordOperaMode.add });
   }
 
+  tapStatistics(): void {
+    void router.toNamed('/chargeStatistics');
+  }
+
   tapEditBtn(record: ChargeRecordModel): void {
     void router.toNamed('/addChargeRecord', { model: record, operaMode: ChargeRecordOperaMode.edit });
   }

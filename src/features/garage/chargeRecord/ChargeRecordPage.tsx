@@ -23,7 +23,17 @@ export const ChargeRecordPage = observer(function ChargeRecordPage() {
     <View style={styles.page}>
       <GarageAppbar
         title="充电记录"
-        action={<AppbarTextAction testID="appbar-clean" text="清空" onTap={() => logic.tapCleanBtn()} />}
+        action={
+          <View style={[styles.actions, { gap: w(16) }]}>
+            <AppbarTextAction
+              testID="appbar-statistics"
+              text="统计"
+              color={garageColors.secondary}
+              onTap={() => logic.tapStatistics()}
+            />
+            <AppbarTextAction testID="appbar-clean" text="清空" onTap={() => logic.tapCleanBtn()} />
+          </View>
+        }
       />
       <View style={styles.body}>
         {logic.recordList.length === 0 ? <EmptyLog logic={logic} /> : <RecordList logic={logic} />}
@@ -114,6 +124,7 @@ function keyOf(record: ChargeRecordModel, index: number): string {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: garageListBackground },
   body: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
   emptyCard: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: garageColors.heading },
 });

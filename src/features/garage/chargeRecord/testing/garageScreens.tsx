@@ -13,6 +13,7 @@ import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import * as addCarMemoRoute from '../../addCarMemo/addCarMemoRoute';
 import * as addChargeRecordRoute from '../../addChargeRecord/addChargeRecordRoute';
 import * as carMemoRoute from '../../carMemo/carMemoRoute';
+import * as chargeStatisticsRoute from '../../chargeStatistics/chargeStatisticsRoute';
 import { DatabaseHelper, GARAGE_TABLES } from '../../database/DatabaseHelper';
 import * as chargeRecordRoute from '../chargeRecordRoute';
 
@@ -27,6 +28,7 @@ export function setUpGarageScreens(): void {
       { name: '/home', page: () => <Text>vehicle tab</Text> },
       { name: '/chargeRecord', ...chargeRecordRoute },
       { name: '/addChargeRecord', ...addChargeRecordRoute },
+      { name: '/chargeStatistics', ...chargeStatisticsRoute },
       { name: '/carMemo', ...carMemoRoute },
       { name: '/addCarMemo', ...addCarMemoRoute },
     ]);
