@@ -25,7 +25,7 @@ const FrameWebView = observer(function FrameWebView({ controller, style }: Platf
       {createElement('iframe', {
         key: request.serial,
         src: request.address,
-        title: 'web-view',
+        title: '网页',
         'data-testid': 'platform-web-view',
         // The app's pages are cross-origin isolated: a frame of another origin loads only credentialless.
         credentialless: '',
