@@ -1,4 +1,6 @@
-import { createGallery, type DownloadHost } from './createGallery.web';
+import type { DownloadHost } from '@/platform/browserDownload/downloadBlob';
+
+import { createGallery } from './createGallery.web';
 
 /** A page that records the download links clicked on it. */
 function fakePage() {

@@ -1,4 +1,6 @@
-import { type BrowserFileHost, createUserFiles } from './createUserFiles.web';
+import type { DownloadHost } from '@/platform/browserDownload/downloadBlob';
+
+import { createUserFiles } from './createUserFiles.web';
 
 type FakeElement = {
   tagName: string;
@@ -36,7 +38,7 @@ function fakePage(chosen: File | null = null) {
     };
     return element;
   };
-  const host: BrowserFileHost = {
+  const host: DownloadHost = {
     document: {
       body: { appendChild: (node: FakeElement) => attached.add(node) } as unknown as HTMLElement,
       createElement: createElement as unknown as Document['createElement'],

@@ -1,40 +1,24 @@
+import {
+  browserDownloadHost,
+  downloadBlob,
+  type DownloadHost,
+} from '@/platform/browserDownload/downloadBlob';
+
 import type { PickedFile, PickOutcome, UserFiles } from './UserFiles';
 
-/** The page objects saving and picking need; absent outside a browser. */
-export interface BrowserFileHost {
-  document: Pick<Document, 'createElement' | 'body'>;
-  URL: Pick<typeof URL, 'createObjectURL' | 'revokeObjectURL'>;
-}
-
-function browserHost(): BrowserFileHost | undefined {
-  return typeof document === 'undefined' ? undefined : { document, URL };
-}
-
-function requiredHost(host: () => BrowserFileHost | undefined): BrowserFileHost {
+function requiredHost(host: () => DownloadHost | undefined): DownloadHost {
   const page = host();
   if (!page) throw new Error('no page to save or pick files on');
   return page;
 }
 
 // A browser saves through a download and picks through a file input.
-export function createUserFiles(host: () => BrowserFileHost | undefined = browserHost): UserFiles {
+export function createUserFiles(host: () => DownloadHost | undefined = browserDownloadHost): UserFiles {
   return {
     async saveText({ fileName, mimeType, text }) {
       const page = requiredHost(host);
-      const address = page.URL.createObjectURL(new Blob([text], { type: mimeType }));
-      try {
-        const link = page.document.createElement('a');
-        link.href = address;
-        link.download = fileName;
-        link.style.display = 'none';
-        page.document.body.appendChild(link);
-        link.click();
-        link.remove();
-        return 'downloaded';
-      } finally {
-        // Revoking at once can cancel the download in some browsers.
-        setTimeout(() => page.URL.revokeObjectURL(address), 10_000);
-      }
+      downloadBlob(page, new Blob([text], { type: mimeType }), fileName);
+      return 'downloaded';
     },
 
     async pickFile({ mimeTypes, extensions }) {
