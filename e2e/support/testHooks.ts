@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 /** What a build with EXPO_PUBLIC_TEST_HOOKS=1 puts on globalThis before the root view mounts. */
 type VoltaroTestHooks = {
+  openRoute(name: string): boolean;
   preferences: {
     getString(key: string): string;
     putString(key: string, value: string): Promise<boolean | null>;
@@ -49,4 +50,9 @@ export function garageMemosOf(page: Page) {
     list: (): Promise<GarageMemo[]> =>
       page.evaluate(() => (globalThis as TestHooksHost).__voltaroTestHooks!.garageMemos.list()),
   };
+}
+
+/** Opens a named route over what is shown; answers false when the build has no such route. */
+export function openRoute(page: Page, name: string): Promise<boolean> {
+  return page.evaluate((route) => (globalThis as TestHooksHost).__voltaroTestHooks!.openRoute(route), name);
 }

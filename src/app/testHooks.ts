@@ -34,6 +34,8 @@ export function installTestHooks(): void {
       putString: (key: string, value: string) => SpUtil.putString(key, value),
     },
     openFailingPage: () => void router.push(() => createElement(FailingPage)),
+    // For screens no other screen links to (the login).
+    openRoute: (name: string) => router.toNamedIfPresent(name),
     // Loaded on first call, as the garage screens load it, so the start stays without SQLite.
     garageMemos: {
       add: async (title: string, content: string) => {

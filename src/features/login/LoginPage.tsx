@@ -55,7 +55,7 @@ export const LoginPage = observer(function LoginPage() {
         <Text style={[textStyles.tLevel3Black9, styles.centred, { marginTop: w(40) }]}>
           第三方账号快速登录
         </Text>
-        <View style={{ marginTop: w(8) }}>
+        <View style={[styles.fullWidth, { marginTop: w(8) }]}>
           <MyButton
             testID="login-wechat"
             text="微信登录"
@@ -81,5 +81,6 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start' },
   icon: { overflow: 'hidden' },
   centred: { alignSelf: 'stretch', textAlign: 'center' },
+  fullWidth: { alignSelf: 'stretch' },
   spacer: { flex: 1 },
 });

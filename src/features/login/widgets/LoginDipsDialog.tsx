@@ -55,7 +55,13 @@ export function LoginDipsDialog({ onAgree }: LoginDipsDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  // The layer under it is clear, so a shadow sets the card off the screen.
+  card: {
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 6px 24px rgba(0, 0, 0, 0.14)',
+  },
   message: { textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch' },
 });
