@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { consentToStationTab, openApp, reopenApp } from './support/app';
+import { consentToStationTab, openApp, pullDownStationList, reopenApp } from './support/app';
 import { screenshot } from './support/artifacts';
 import { setUpJourney } from './support/journey';
 import { nextStationPage, stationRequestParam } from './support/serviceTraffic';
@@ -112,22 +112,14 @@ describe('the main frame', () => {
     await consentToStationTab(page);
     await context.route('**/charge/showCityCharge', (route) => route.abort('connectionrefused'));
 
-    const pullDown = async () => {
-      const box = (await page.getByTestId('station-list').boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + 40);
-      await page.mouse.down();
-      for (let step = 1; step <= 10; step += 1)
-        await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 30);
-      await page.mouse.up();
-    };
-    await pullDown();
+    await pullDownStationList(page);
     await page.getByText('网络异常，请稍后重试').waitFor();
 
     await context.unroute('**/charge/showCityCharge');
     const reloaded = nextStationPage(page);
     await page.getByTestId('main-tab-2').click();
     await page.getByTestId('main-tab-0').click();
-    await pullDown();
+    await pullDownStationList(page);
     const { stations } = await reloaded;
     await page.getByText(stations[0].name, { exact: true }).waitFor();
   });

@@ -1,6 +1,6 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext } from 'playwright-core';
 
-import { consentToStationTab, reopenApp } from './support/app';
+import { consentToStationTab, pullDownStationList, reopenApp } from './support/app';
 import { screenshot } from './support/artifacts';
 import { setUpJourney } from './support/journey';
 import { listPlacements, misplaced } from './support/listPlacements';
@@ -14,15 +14,6 @@ const bandText = '网络不可用，显示的是上次加载的充电站';
 /** The station list's requests get no answer, as without a network; scripts and pictures still load. */
 const cutStationApi = (context: BrowserContext) =>
   context.route(stationApi, (route) => route.abort('internetdisconnected'));
-
-async function pullDown(page: Page) {
-  const box = (await page.getByTestId('station-list').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1)
-    await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 30);
-  await page.mouse.up();
-}
 
 /** "HH:MM" as the phone (Asia/Shanghai, like the journey's browser) shows the time. */
 const clock = (at: Date) =>
@@ -42,7 +33,7 @@ test('without a network the last stations stay with a band saying so; the next a
   await expect(page.getByTestId('kept-stations-band').count()).resolves.toBe(0);
 
   await cutStationApi(context);
-  await pullDown(page);
+  await pullDownStationList(page);
   const band = page.getByTestId('kept-stations-band');
   await band.waitFor();
   await page.getByText('网络异常，请稍后重试').waitFor();
@@ -74,7 +65,7 @@ test('without a network the last stations stay with a band saying so; the next a
 
   await context.unroute(stationApi);
   const answered = nextStationPage(offline);
-  await pullDown(offline);
+  await pullDownStationList(offline);
   const { stations: fresh } = await answered;
   await keptBand.waitFor({ state: 'detached' });
   await expect(offline.getByTestId('home-item').first().innerText()).resolves.toContain(fresh[0].name);

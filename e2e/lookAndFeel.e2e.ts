@@ -1,7 +1,7 @@
 import { Resvg } from '@resvg/resvg-js';
 import type { Locator, Page } from 'playwright-core';
 
-import { openApp } from './support/app';
+import { openApp, pullDownStationList } from './support/app';
 import { screenshot } from './support/artifacts';
 import { setUpJourney } from './support/journey';
 
@@ -112,12 +112,7 @@ test('toasts over the station list are solid, so the list does not show through 
 
   // A refresh that fails: the loading overlay's message over the list.
   await context.route('**/charge/showCityCharge', (route) => route.abort('connectionrefused'));
-  const list = await boxOf(page.getByTestId('station-list'));
-  await page.mouse.move(list.x + list.width / 2, list.y + 40);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1)
-    await page.mouse.move(list.x + list.width / 2, list.y + 40 + step * 30);
-  await page.mouse.up();
+  await pullDownStationList(page);
   const message = page.getByTestId('loading-overlay');
   await message.getByText('网络异常，请稍后重试').waitFor();
   expect(alphaOf(await backgroundOf(message))).toBe(1);

@@ -41,3 +41,13 @@ export async function consentToStationTab(
   await page.getByTestId(shownTestId).first().waitFor();
   return answer;
 }
+
+/** Drags the station list down past the pull-to-refresh threshold and lets go. */
+export async function pullDownStationList(page: Page): Promise<void> {
+  const box = (await page.getByTestId('station-list').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1)
+    await page.mouse.move(box.x + box.width / 2, box.y + 40 + step * 30);
+  await page.mouse.up();
+}
