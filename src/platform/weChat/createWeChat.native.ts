@@ -1,6 +1,6 @@
 import { requireOptionalNativeModule } from 'expo';
 
-import { nativeModuleWeChat, weChatModuleName,type WeChatNativeModule } from './nativeModuleWeChat';
+import { nativeModuleWeChat, weChatModuleName, type WeChatNativeModule } from './nativeModuleWeChat';
 import { notInstalledWeChat } from './notInstalledWeChat';
 import { SimulatedWeChat } from './simulation/SimulatedWeChat';
 import type { WeChatFacility } from './WeChat';
