@@ -147,8 +147,8 @@ async function measureParts(parts: Set<Part>, results: TargetResult[]): Promise<
       results.push(await measureScreenOpen(bench));
     }
     if (parts.has('garage')) {
-      note('garage: the charge log with 10,000 records against 10');
-      results.push(await measureChargeLog(bench));
+      note('garage: the charge log and its statistics with 10,000 records against 10');
+      results.push(...(await measureChargeLog(bench)));
     }
   } finally {
     await bench.close();
