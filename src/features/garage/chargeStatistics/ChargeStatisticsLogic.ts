@@ -3,7 +3,6 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { logger, logText } from '@/core/log/logger';
 
-import { chargeRecordRoute } from '../chargeRecord/chargeRecordRoutes';
 import { ChargeStatisticsDao } from '../database/ChargeStatisticsDao';
 import { type StatisticsView, statisticsView } from './statisticsView';
 
@@ -14,10 +13,7 @@ export type StatisticsState =
 export class ChargeStatisticsLogic extends BaseController {
   state: StatisticsState = { kind: 'loading' };
 
-  constructor(
-    private readonly dao: ChargeStatisticsDao = new ChargeStatisticsDao(),
-    private readonly now: () => Date = () => new Date(),
-  ) {
+  constructor(private readonly dao: ChargeStatisticsDao = new ChargeStatisticsDao()) {
     super();
     makeObservable<ChargeStatisticsLogic, 'setState'>(this, { state: observableRef, setState: action });
   }
@@ -25,14 +21,12 @@ export class ChargeStatisticsLogic extends BaseController {
   override onInit(): void {
     super.onInit();
     void this.load();
-    // A record saved or changed elsewhere changes the figures.
-    this.reloadOnRefresh(chargeRecordRoute, () => this.load());
   }
 
   async load(): Promise<void> {
-    if (this.state.kind !== 'shown') this.setState({ kind: 'loading' });
+    this.setState({ kind: 'loading' });
     try {
-      const statistics = await this.dao.statistics(this.now());
+      const statistics = await this.dao.statistics(new Date());
       this.setState(
         statistics.overall.count === 0
           ? { kind: 'empty' }

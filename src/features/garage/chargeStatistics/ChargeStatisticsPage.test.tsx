@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { router } from '@/core/router/Router';
@@ -80,8 +80,10 @@ describe('the charge statistics', () => {
     ]);
   });
 
-  test('an empty log says so', async () => {
-    await openScreen('/chargeStatistics');
+  test('a busy mark while the figures are read, then an empty log says so', async () => {
+    act(() => void router.toNamed('/chargeStatistics'));
+    expect(screen.getByTestId('statistics-loading')).toBeTruthy();
+    await settle();
     expect(screen.getByTestId('statistics-empty')).toBeTruthy();
     expect(screen.getByText('暂无充电记录，添加后可查看统计')).toBeTruthy();
     expect(screen.queryByTestId('statistics-figures')).toBeNull();

@@ -26,25 +26,16 @@ async function storeRows(helper: DatabaseHelper, rows: readonly Row[]) {
 const today = new Date(2026, 1, 15, 9, 0);
 
 describe('monthly spend', () => {
-  test('the last twelve months, oldest first, a month without charges as zero', () => {
-    expect(shownMonths(today)).toEqual([
-      '2025-03',
-      '2025-04',
-      '2025-05',
-      '2025-06',
-      '2025-07',
-      '2025-08',
-      '2025-09',
-      '2025-10',
-      '2025-11',
-      '2025-12',
-      '2026-01',
-      '2026-02',
-    ]);
-    expect(shownMonths(new Date(2025, 11, 31, 23, 59))).toEqual(
-      expect.arrayContaining(['2025-01', '2025-12']),
-    );
-    expect(shownMonths(new Date(2025, 11, 31, 23, 59))[0]).toBe('2025-01');
+  // A month's last day must not run over into the month after when months are counted back.
+  test.each([
+    [today, '2025-03', '2026-02'],
+    [new Date(2025, 11, 31, 23, 59), '2025-01', '2025-12'],
+    [new Date(2026, 0, 31), '2025-02', '2026-01'],
+    [new Date(2024, 2, 31), '2023-04', '2024-03'],
+  ])('the twelve months up to %p run from %p to %p', (day, first, last) => {
+    const months = shownMonths(day);
+    expect([months.length, months[0], months[11]]).toEqual([12, first, last]);
+    expect(new Set(months).size).toBe(12);
   });
 
   test('sums charges by local calendar month over the year boundary, and per plate', async () => {
