@@ -69,6 +69,9 @@ export function MonthSpendChart({ view }: { view: StatisticsView }) {
           yAxisThickness={0}
           xAxisThickness={1}
           xAxisColor={garageColors.divider}
+          // Their own default runs past the plot by the end space.
+          rulesLength={w(plotWidth)}
+          xAxisLength={w(plotWidth)}
           rulesColor={garageColors.divider}
           rulesType="solid"
           yAxisTextStyle={[styles.axis, { fontSize: sp(10) }]}
