@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import {
   areaModule,
+  areaRefsModule,
   assetsModule,
   EAGER_AREAS,
   listPictures,
@@ -19,8 +20,10 @@ describe('generated asset references', () => {
     const gen = (file: string) => readFileSync(join(__dirname, '..', 'src', 'gen', file), 'utf8');
     expect(gen('assetManifest.ts')).toBe(manifestModule(paths));
     expect(gen('assets.gen.ts')).toBe(assetsModule(paths));
-    for (const [area, areaPaths] of picturesByArea(paths))
+    for (const [area, areaPaths] of picturesByArea(paths)) {
       expect(gen(`assetAreas/${area}.ts`)).toBe(areaModule(areaPaths));
+      expect(gen(`assetRefs/${area}.ts`)).toBe(areaRefsModule(area, areaPaths));
+    }
   });
 
   test('the start and main-frame areas come with the manifest; every other area loads on first use', () => {
@@ -55,8 +58,8 @@ describe('generated asset references', () => {
   });
 
   test('a picture whose name is not an identifier gets a quoted member that still names its path', () => {
-    const tree = assetsModule(['assets/images/car/car_ memo.png', 'assets/images/car/car_bev.png']);
-    expect(tree).toContain("      'car_ memo': new AssetGenImage('assets/images/car/car_ memo.png'),");
-    expect(tree).toContain("      carBev: new AssetGenImage('assets/images/car/car_bev.png'),");
+    const refs = areaRefsModule('car', ['assets/images/car/car_ memo.png', 'assets/images/car/car_bev.png']);
+    expect(refs).toContain("  'car_ memo': new AssetGenImage('assets/images/car/car_ memo.png'),");
+    expect(refs).toContain("  carBev: new AssetGenImage('assets/images/car/car_bev.png'),");
   });
 });

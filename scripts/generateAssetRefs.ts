@@ -91,22 +91,27 @@ export async function loadAssetModule(path: string): Promise<number | undefined>
 `;
 }
 
+/** One area's typed references (src/gen/assetRefs/<area>.ts), so a user of one area's pictures imports only those. */
+export function areaRefsModule(area: string, paths: string[]): string {
+  if (!/^[a-z][A-Za-z0-9]*$/.test(area)) throw new Error(`A picture area must be a plain name: ${area}`);
+  const rows = paths.map(
+    (path) => `  ${propertyKey(memberName(path.split('/')[3]))}: new AssetGenImage(${quoted(path)}),`,
+  );
+  return `${header}import { AssetGenImage } from '../AssetGenImage';
+
+export const ${area} = {
+${rows.join('\n')}
+} as const;
+`;
+}
+
+/** The whole typed tree, \`Assets.images.<area>.<picture>\`, over the areas' references. */
 export function assetsModule(paths: string[]): string {
-  const areas = new Map<string, string[]>();
-  for (const path of paths) {
-    const [, , area, file] = path.split('/');
-    areas.set(area, [
-      ...(areas.get(area) ?? []),
-      `      ${propertyKey(memberName(file))}: new AssetGenImage(${quoted(path)}),`,
-    ]);
-  }
-  const blocks = [...areas].map(([area, rows]) => `    ${area}: {\n${rows.join('\n')}\n    },`);
-  return `${header}import { AssetGenImage } from './AssetGenImage';
+  const areas = [...picturesByArea(paths).keys()];
+  return `${header}${areas.map((area) => `import { ${area} } from './assetRefs/${area}';`).join('\n')}
 
 export const Assets = {
-  images: {
-${blocks.join('\n')}
-  },
+  images: { ${areas.join(', ')} },
 } as const;
 `;
 }
@@ -118,8 +123,13 @@ if (require.main === module) {
   const areasDir = join(genDir, 'assetAreas');
   rmSync(areasDir, { recursive: true, force: true });
   mkdirSync(areasDir);
-  for (const [area, areaPaths] of picturesByArea(paths))
+  const refsDir = join(genDir, 'assetRefs');
+  rmSync(refsDir, { recursive: true, force: true });
+  mkdirSync(refsDir);
+  for (const [area, areaPaths] of picturesByArea(paths)) {
     writeFileSync(join(areasDir, `${area}.ts`), areaModule(areaPaths));
+    writeFileSync(join(refsDir, `${area}.ts`), areaRefsModule(area, areaPaths));
+  }
   writeFileSync(join(genDir, 'assetManifest.ts'), manifestModule(paths));
   writeFileSync(join(genDir, 'assets.gen.ts'), assetsModule(paths));
   console.log(`Asset references written for ${paths.length} pictures`);

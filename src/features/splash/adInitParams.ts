@@ -1,5 +1,5 @@
 import type { AbsProjectConfig } from '@/config/projectConfig/AbsProjectConfig';
-import { Assets } from '@/gen/assets.gen';
+import { splash } from '@/gen/assetRefs/splash';
 import type { LoginResult } from '@/model/LoginResult';
 
 export interface AdInitState {
@@ -36,7 +36,7 @@ export function adInitParams(
     rewardADMap: config.rewardAdId,
     interactionADMap: config.interactionAdId,
     feedADMap: config.feedAdId,
-    splashBackground: Assets.images.splash.splashBg.path,
+    splashBackground: splash.splashBg.path,
     progressColor: '#FFFFFF',
     progressText: `${config.appName}加载中…`,
     progressTextColor: '#FFFFFF',
