@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '@/core/screen/ScreenUtil';
 
 import { RouteContext } from './RouteContext';
 import { router, transitionMs } from './Router';
+import { Animated } from './routerAnimated';
 import type { StackEntry } from './StackEntry';
 import { animateProgress, progressOf } from './transitionProgress';
 

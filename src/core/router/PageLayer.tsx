@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { ScreenUtil } from '@/core/screen/ScreenUtil';
 
 import { RouteContext } from './RouteContext';
 import { pageTransitionMs } from './Router';
+import { Animated, type AnimatedValue } from './routerAnimated';
 import type { StackEntry } from './StackEntry';
 import { animateProgress, progressOf } from './transitionProgress';
 
@@ -42,7 +43,7 @@ export const PageLayer = observer(function PageLayer({ entry, pageAbove, interac
   );
 });
 
-function transitionStyle(entry: StackEntry, progress: Animated.Value, width: number, pageAbove?: StackEntry) {
+function transitionStyle(entry: StackEntry, progress: AnimatedValue, width: number, pageAbove?: StackEntry) {
   if (entry.transition === 'zoom') {
     return {
       opacity: progress,

@@ -1,11 +1,12 @@
-import { Animated, Easing, Platform } from 'react-native';
+import { Easing, Platform } from 'react-native';
 
+import { Animated, type AnimatedValue } from './routerAnimated';
 import type { StackEntry } from './StackEntry';
 
-const progressByEntry = new WeakMap<StackEntry, Animated.Value>();
+const progressByEntry = new WeakMap<StackEntry, AnimatedValue>();
 
 /** 0 while an entry is off screen, 1 once it is fully in. */
-export function progressOf(entry: StackEntry): Animated.Value {
+export function progressOf(entry: StackEntry): AnimatedValue {
   let progress = progressByEntry.get(entry);
   if (!progress) {
     progress = new Animated.Value(entry.transition === 'none' && entry.kind === 'page' ? 1 : 0);
