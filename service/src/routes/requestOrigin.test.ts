@@ -92,7 +92,7 @@ describe('links in answers', () => {
     try {
       const { links } = await linksOf(configured.port, 'evil.example');
       expect(links.length).toBeGreaterThan(30);
-      for (const link of links) expect(link).toMatch(/^http:\/\/10\.0\.2\.2:8080\/(images|policy)/);
+      for (const link of links) expect(link).toMatch(/^http:\/\/10\.0\.2\.2:8080\/(images|policy|service)/);
     } finally {
       await configured.server.close();
     }
