@@ -2,21 +2,13 @@ import { observer } from 'mobx-react-lite';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { mColorBlack3, mColorBlack9 } from '@/common/style/style';
-import { type AppbarLook, DefaultAppbar } from '@/common/views/DefaultAppbar';
+import { DefaultAppbar } from '@/common/views/DefaultAppbar';
+import { transparentPageTitleLook } from '@/common/views/pageTitleLooks';
 import { useFind } from '@/core/registry/useLogic';
 import { sp, w } from '@/core/screen/ScreenUtil';
 
 import { contactMaxLength, descriptionMaxLength, FeedbackLogic } from './FeedbackLogic';
 import { SubmitButton } from './widgets/SubmitButton';
-
-const appbarLook: AppbarLook = {
-  titleSize: 18,
-  titleColor: mColorBlack3,
-  titleWeight: '500',
-  arrowColor: mColorBlack3,
-  sideWidth: 65,
-  arrowSlot: 65,
-};
 
 /** Light grey-green, as the app's other input boxes. */
 const boxFill = '#F3F8F7';
@@ -29,7 +21,7 @@ export const FeedbackPage = observer(function FeedbackPage() {
   const lineHeight = sp(20);
   return (
     <View testID="feedback-page" style={styles.page}>
-      <DefaultAppbar title="意见反馈" look={appbarLook} />
+      <DefaultAppbar title="意见反馈" look={transparentPageTitleLook} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: w(16), paddingBottom: w(32) }}

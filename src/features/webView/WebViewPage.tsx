@@ -3,8 +3,9 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { mColorBlack3, mColorGreyBg, mColorGreyBg2 } from '@/common/style/style';
+import { mColorGreyBg, mColorGreyBg2 } from '@/common/style/style';
 import { type AppbarLook, DefaultAppbar } from '@/common/views/DefaultAppbar';
+import { pageTitleLook } from '@/common/views/pageTitleLooks';
 import { registry } from '@/core/registry/Registry';
 import { usePutIfAbsent } from '@/core/registry/useLogic';
 import { useRouteEntry } from '@/core/router/RouteContext';
@@ -14,15 +15,7 @@ import { WebViewLogic } from './WebViewLogic';
 import { freeWebViewTag } from './webViewTag';
 
 // The title style of level 1: 18 sp, semi-bold, dark grey.
-const webViewBarLook: AppbarLook = {
-  titleSize: 18,
-  titleColor: mColorBlack3,
-  titleWeight: '600',
-  arrowColor: mColorBlack3,
-  sideWidth: 65,
-  arrowSlot: 65,
-  background: mColorGreyBg,
-};
+const webViewBarLook: AppbarLook = { ...pageTitleLook, titleWeight: '600', background: mColorGreyBg };
 
 /**
  * One web address under a title bar that follows the loaded document. Each opened page

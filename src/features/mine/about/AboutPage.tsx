@@ -3,12 +3,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mColorBlack3, mColorBlack9 } from '@/common/style/style';
+import { DefaultAppbar } from '@/common/views/DefaultAppbar';
+import { transparentPageTitleLook } from '@/common/views/pageTitleLooks';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { useFind } from '@/core/registry/useLogic';
 import { router } from '@/core/router/Router';
 import { sp, w } from '@/core/screen/ScreenUtil';
 
-import { MineAppbar } from '../widgets/MineAppbar';
 import { mineBackground } from '../widgets/mineStyle';
 import { AboutLogic } from './AboutLogic';
 import { AboutAppIcon } from './widgets/AboutAppIcon';
@@ -24,7 +25,7 @@ export const AboutPage = observer(function AboutPage() {
   const greyText = { fontSize: sp(14), color: mColorBlack9, fontWeight: '400' } as const;
   return (
     <View testID="about-page" style={styles.page}>
-      <MineAppbar title="关于我们" />
+      <DefaultAppbar title="关于我们" look={transparentPageTitleLook} />
       <View style={[styles.column, { paddingHorizontal: w(15), paddingBottom: bottom + w(46) }]}>
         <View style={{ height: w(50) }} />
         <AboutAppIcon />

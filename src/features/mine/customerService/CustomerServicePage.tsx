@@ -1,12 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { mColorAccent } from '@/common/style/style';
+import { DefaultAppbar } from '@/common/views/DefaultAppbar';
 import { LoadAssetImage } from '@/common/views/LoadAssetImage';
 import { MyButton } from '@/common/views/MyButton';
+import { transparentPageTitleLook } from '@/common/views/pageTitleLooks';
 import { useFind } from '@/core/registry/useLogic';
 import { r, sp, w } from '@/core/screen/ScreenUtil';
 
-import { MineAppbar } from '../widgets/MineAppbar';
 import { mineBackground } from '../widgets/mineStyle';
 import { CustomerServiceLogic } from './CustomerServiceLogic';
 
@@ -40,7 +41,7 @@ export function CustomerServicePage() {
       </View>
       {/* Over the full-screen area, which is measured from the top of the screen. */}
       <View style={styles.bar}>
-        <MineAppbar title="联系客服" />
+        <DefaultAppbar title="联系客服" look={transparentPageTitleLook} />
       </View>
     </View>
   );

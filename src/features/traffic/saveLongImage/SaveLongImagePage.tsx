@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { DefaultAppbar } from '@/common/views/DefaultAppbar';
+import { pageTitleLook } from '@/common/views/pageTitleLooks';
 import { useFind } from '@/core/registry/useLogic';
 
 import { SaveLongImageLogic } from './SaveLongImageLogic';
-import { LongImageAppbar } from './widgets/LongImageAppbar';
 import { LongImageView } from './widgets/LongImageView';
 import { SaveBottomBar } from './widgets/SaveBottomBar';
 
@@ -14,7 +15,7 @@ export const SaveLongImagePage = observer(function SaveLongImagePage() {
   const type = logic.longImageType;
   return (
     <View testID="save-long-image-page" style={styles.page}>
-      <LongImageAppbar title={type.caption} />
+      <DefaultAppbar title={type.caption} look={pageTitleLook} />
       <ScrollView testID="long-image-scroll" style={styles.scroll}>
         <LongImageView type={type} />
       </ScrollView>
