@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mColorBlack3, mColorGreen, textStyles } from '@/common/style/style';
+import { AppIcon } from '@/common/views/AppIcon';
 import { BackArrow } from '@/common/views/BackArrow';
 import { LoadAssetImage } from '@/common/views/LoadAssetImage';
 import { MyButton } from '@/common/views/MyButton';
@@ -12,14 +13,11 @@ import { ScreenUtil, sp, w } from '@/core/screen/ScreenUtil';
 
 import { LoginLogic } from './LoginLogic';
 import { AgreementRow } from './widgets/AgreementRow';
-import { useAppIconName } from './widgets/useAppIconName';
 
 /** WeChat login over the login picture, with the terms to agree to at the bottom. */
 export const LoginPage = observer(function LoginPage() {
   const logic = useFind(LoginLogic);
   const { top } = useSafeAreaInsets();
-  const iconName = useAppIconName();
-  const iconSize = w(80);
   return (
     <View testID="login-page" style={styles.page}>
       <View style={StyleSheet.absoluteFill}>
@@ -43,13 +41,7 @@ export const LoginPage = observer(function LoginPage() {
         >
           <BackArrow size={w(24)} color={mColorBlack3} />
         </Pressable>
-        <View
-          style={[styles.icon, { marginTop: w(90), width: iconSize, height: iconSize, borderRadius: w(12) }]}
-        >
-          {iconName ? (
-            <LoadAssetImage testID="login-app-icon" name={iconName} width={iconSize} height={iconSize} />
-          ) : null}
-        </View>
+        <AppIcon testID="login-app-icon" size={w(80)} style={{ marginTop: w(90) }} />
         <Text style={[textStyles.tLevel0Normal, { marginTop: w(20) }]}>欢迎登录</Text>
         <Text style={[textStyles.tLevel0, { marginTop: w(2) }]}>Voltaro</Text>
         <Text style={[textStyles.tLevel3Black9, styles.centred, { marginTop: w(40) }]}>
@@ -79,7 +71,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   column: { flex: 1, alignItems: 'flex-start' },
   back: { alignSelf: 'flex-start' },
-  icon: { overflow: 'hidden' },
   centred: { alignSelf: 'stretch', textAlign: 'center' },
   fullWidth: { alignSelf: 'stretch' },
   spacer: { flex: 1 },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mColorBlack3, mColorBlack9 } from '@/common/style/style';
+import { AppIcon } from '@/common/views/AppIcon';
 import { DefaultAppbar } from '@/common/views/DefaultAppbar';
 import { transparentPageTitleLook } from '@/common/views/pageTitleLooks';
 import { GlobalConfig } from '@/config/GlobalConfig';
@@ -12,7 +13,6 @@ import { sp, w } from '@/core/screen/ScreenUtil';
 
 import { mineBackground } from '../widgets/mineStyle';
 import { AboutLogic } from './AboutLogic';
-import { AboutAppIcon } from './widgets/AboutAppIcon';
 import { CustomRecords } from './widgets/CustomRecords';
 
 const openRecordLink = (webUrl: string) => void router.toNamed('/webView', { webUrl });
@@ -28,7 +28,7 @@ export const AboutPage = observer(function AboutPage() {
       <DefaultAppbar title="关于我们" look={transparentPageTitleLook} />
       <View style={[styles.column, { paddingHorizontal: w(15), paddingBottom: bottom + w(46) }]}>
         <View style={{ height: w(50) }} />
-        <AboutAppIcon />
+        <AppIcon testID="about-app-icon" size={w(64)} />
         <Text style={[styles.name, { fontSize: sp(18), marginTop: w(16) }]}>{appName}</Text>
         <View style={styles.space} />
         <Text testID="about-version" style={greyText}>
