@@ -14,6 +14,7 @@ describe('settingsFromEnv', () => {
       stationCount: undefined,
       allowedOrigins: [],
       publicOrigin: undefined,
+      feedbackFile: undefined,
     });
     expect(settings.workerCount).toBe(Math.min(8, availableParallelism()));
     expect(settings.webRoot).toBe(path.resolve(__dirname, '..', '..', 'dist'));
@@ -30,6 +31,7 @@ describe('settingsFromEnv', () => {
       VOLTARO_DEV_ORIGINS: 'http://localhost:8081, http://127.0.0.1:8081',
       VOLTARO_PUBLIC_ORIGIN: 'http://10.0.2.2:8080/',
       VOLTARO_WORKERS: '8',
+      VOLTARO_FEEDBACK_FILE: 'kept/feedback.sqlite',
     });
     expect(settings).toMatchObject({
       host: '0.0.0.0',
@@ -39,6 +41,7 @@ describe('settingsFromEnv', () => {
       allowedOrigins: ['http://localhost:8081', 'http://127.0.0.1:8081'],
       publicOrigin: 'http://10.0.2.2:8080',
       workerCount: 8,
+      feedbackFile: path.resolve('kept/feedback.sqlite'),
     });
     expect(settings.cipherKey.toString('utf8')).toBe('Ab3dEf6hJk9mNp2q');
   });

@@ -19,6 +19,9 @@ import { cipherKeyFromEnv } from './wire/cipherKey';
  * - VOLTARO_PUBLIC_ORIGIN: the origin picture and page links in answers point to, e.g.
  *   "http://10.0.2.2:8080" for an Android emulator; default the address the client connected to
  *   (the listening address, or the interface reached when listening on all of them);
+ * - VOLTARO_FEEDBACK_FILE: the SQLite file the users' feedback is kept in, default feedback.sqlite in
+ *   the service's data folder (under the system's temporary folder, which may be emptied: set it
+ *   wherever feedback must last);
  * - VOLTARO_WORKERS: how many worker processes `npm start` and `npm run service` run, default
  *   the number of cores up to 8 (each worker holds its own copy of the stations, about 190 MB at
  *   100,000).
@@ -37,6 +40,8 @@ export type ServiceSettings = DataSettings & {
   /** Undefined: the origin of the address each connection reached. */
   publicOrigin: string | undefined;
   workerCount: number;
+  /** Undefined: feedback.sqlite in the service's data folder. */
+  feedbackFile: string | undefined;
 };
 
 type Env = Record<string, string | undefined>;
@@ -56,6 +61,7 @@ export function settingsFromEnv(env: Env): ServiceSettings {
       .filter((origin) => origin !== ''),
     publicOrigin: env.VOLTARO_PUBLIC_ORIGIN ? parseOrigin(env.VOLTARO_PUBLIC_ORIGIN) : undefined,
     workerCount: parseWorkerCount(env.VOLTARO_WORKERS),
+    feedbackFile: env.VOLTARO_FEEDBACK_FILE ? path.resolve(env.VOLTARO_FEEDBACK_FILE) : undefined,
   };
 }
 
