@@ -109,7 +109,9 @@ export const HomeListPage = observer(function HomeListPage({
         extraData={layout.version}
         contentContainerStyle={contentStyle}
         initialNumToRender={6}
-        maxToRenderPerBatch={6}
+        // Each batch mounts in one task; two rows at a time keep a page's arrival inside a frame, and
+        // the two viewports rendered ahead still fill faster than a steady read scrolls.
+        maxToRenderPerBatch={2}
         windowSize={5}
         // Clipping detaches a row's views from the window, and a feed ad's native view loses its ad.
         removeClippedSubviews={false}
