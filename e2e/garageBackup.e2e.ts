@@ -3,55 +3,10 @@ import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 
 import { consentToStationTab } from './support/app';
-import { screenshot } from './support/artifacts';
+import { addCar, back, confirmWheel, et5, han, settledShot, showVehicleTab } from './support/garage';
 import { setUpJourney } from './support/journey';
 
 const journey = setUpJourney();
-
-type Car = { plate: string; brand: string; range: string; color: string; seats: string; type: string };
-
-const han: Car = {
-  plate: '京AD12345',
-  brand: '比亚迪汉EV',
-  range: '605',
-  color: '白色',
-  seats: '5',
-  type: '轿车',
-};
-const et5: Car = {
-  plate: '沪AF67890',
-  brand: '蔚来ET5',
-  range: '560',
-  color: '蓝色',
-  seats: '5',
-  type: '轿车',
-};
-
-async function vehicleTab(page: Page): Promise<void> {
-  await page.getByTestId('main-tab-1').click();
-  await page.getByTestId('car-page').waitFor();
-}
-
-const back = (page: Page) => page.getByTestId('appbar-back').last().click();
-
-/** A screenshot once the last page or dialog has come in (a page slides in for 300 ms). */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
-}
-
-async function addCar(page: Page, car: Car): Promise<void> {
-  await page.getByTestId('car-add').click();
-  await page.getByText('添加车辆信息').waitFor();
-  await page.getByTestId('add-car-plate').fill(car.plate);
-  await page.getByTestId('add-car-brand').fill(car.brand);
-  await page.getByTestId('add-car-range').fill(car.range);
-  await page.getByTestId('add-car-color').fill(car.color);
-  await page.getByTestId('add-car-seats').fill(car.seats);
-  await page.getByTestId('add-car-type').fill(car.type);
-  await page.getByTestId('add-car-save').click();
-  await page.getByTestId('add-car-save').waitFor({ state: 'detached' });
-}
 
 /** Makes the older car current, so the flag is not merely "the newest car". */
 async function switchToOlderCar(page: Page): Promise<void> {
@@ -63,13 +18,6 @@ async function switchToOlderCar(page: Page): Promise<void> {
   await page.waitForTimeout(600);
   await page.getByTestId('sheet-confirm').click();
   await page.getByTestId('car-top-plate').filter({ hasText: han.plate }).waitFor();
-}
-
-async function confirmWheel(page: Page, rowTestId: string): Promise<void> {
-  await page.getByTestId(rowTestId).click();
-  const sheet = page.getByTestId(rowTestId === 'charge-date' ? 'date-picker-sheet' : 'picker-sheet');
-  await sheet.getByText('确定').click();
-  await sheet.waitFor({ state: 'detached' });
 }
 
 async function addChargeAndMemo(page: Page): Promise<void> {
@@ -115,7 +63,7 @@ const managerPlates = (page: Page) => page.getByTestId('car-manager-item').allIn
 test('backed up, cleared and restored: the cars, the current car, the charge and the memo come back, once', async () => {
   const { page } = journey;
   await consentToStationTab(page);
-  await vehicleTab(page);
+  await showVehicleTab(page);
   await addCar(page, han);
   await addCar(page, et5);
   await switchToOlderCar(page);
@@ -123,12 +71,12 @@ test('backed up, cleared and restored: the cars, the current car, the charge and
 
   await page.getByTestId('car-manager').click();
   await page.getByText('管理车辆').waitFor();
-  await shot(page, 'garage backup 1 car manager');
+  await settledShot(page, 'garage backup 1 car manager');
   const download = page.waitForEvent('download');
   await page.getByTestId('car-manager-backup').click();
   const saved = await download;
   await page.getByText('备份成功').waitFor();
-  await shot(page, 'garage backup 2 backed up');
+  await settledShot(page, 'garage backup 2 backed up');
   expect(saved.suggestedFilename()).toMatch(/^voltaro-garage-\d{8}-\d{6}\.json$/);
   const backupPath = (await saved.path())!;
   const backup = JSON.parse(await readFile(backupPath, 'utf8'));
@@ -158,11 +106,11 @@ test('backed up, cleared and restored: the cars, the current car, the charge and
     buffer: Buffer.from('{"code":0,"data":[]}'),
   });
   await page.getByText('不是本应用的备份文件').waitFor();
-  await shot(page, 'garage backup 3 foreign file refused');
+  await settledShot(page, 'garage backup 3 foreign file refused');
 
   await restoreFrom(page, backupPath);
   await page.getByText('2辆车、1条充电记录、1条备忘录').waitFor();
-  await shot(page, 'garage backup 4 restore asked');
+  await settledShot(page, 'garage backup 4 restore asked');
   await page.getByText('确定', { exact: true }).click();
   await page.getByText('恢复成功').waitFor();
   await page.getByTestId('car-manager-item').nth(1).waitFor();
@@ -170,7 +118,7 @@ test('backed up, cleared and restored: the cars, the current car, the charge and
     expect.stringContaining(et5.plate),
     expect.stringContaining(han.plate),
   ]);
-  await shot(page, 'garage backup 5 restored');
+  await settledShot(page, 'garage backup 5 restored');
 
   // The same file again: nothing is added twice.
   await page.waitForTimeout(2100);

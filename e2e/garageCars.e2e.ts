@@ -1,60 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { consentToStationTab, openApp } from './support/app';
-import { screenshot } from './support/artifacts';
+import { addCar, et5, fillCar, han, settledShot, showVehicleTab } from './support/garage';
 import { setUpJourney } from './support/journey';
 
 const journey = setUpJourney();
-
-type Car = { plate: string; brand: string; range: string; color: string; seats: string; type: string };
-
-const han: Car = {
-  plate: '京AD12345',
-  brand: '比亚迪汉EV',
-  range: '605',
-  color: '白色',
-  seats: '5',
-  type: '轿车',
-};
-const et5: Car = {
-  plate: '沪AF67890',
-  brand: '蔚来ET5',
-  range: '560.5',
-  color: '蓝色',
-  seats: '5',
-  type: '轿车',
-};
-
-async function showCarTab(page: Page): Promise<void> {
-  await page.getByTestId('main-tab-1').click();
-  await page.getByTestId('car-page').waitFor();
-}
-
-/** Fills the add screen's entries; a field given as '' is left empty. */
-async function fillCar(page: Page, car: Car): Promise<void> {
-  await page.getByTestId('add-car-plate').fill(car.plate);
-  await page.getByTestId('add-car-brand').fill(car.brand);
-  await page.getByTestId('add-car-range').fill(car.range);
-  await page.getByTestId('add-car-color').fill(car.color);
-  await page.getByTestId('add-car-seats').fill(car.seats);
-  await page.getByTestId('add-car-type').fill(car.type);
-}
-
-/** From the vehicle tab: adds a car and waits until the tab is back. */
-async function addCar(page: Page, car: Car): Promise<void> {
-  await page.getByTestId('car-add').click();
-  await page.getByText('添加车辆信息').waitFor();
-  await fillCar(page, car);
-  await page.getByTestId('add-car-save').click();
-  await page.getByText('保存成功').waitFor();
-  await page.getByTestId('add-car-save').waitFor({ state: 'detached' });
-}
-
-/** A screenshot once the last page, dialog or sheet has come in (a page slides in for 300 ms). */
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
-}
 
 type ChargeRecordHooks = {
   __voltaroTestHooks?: {
@@ -92,10 +42,10 @@ test('the vehicle tab loads the garage when first shown; a car with every field 
   expect(wasm).toEqual([]);
 
   const sqliteLoaded = page.waitForRequest((request) => request.url().endsWith('.wasm'));
-  await showCarTab(page);
+  await showVehicleTab(page);
   await page.getByText('暂未添加新车').waitFor();
   await sqliteLoaded;
-  await shot(page, 'garage-car-tab-empty');
+  await settledShot(page, 'garage-car-tab-empty');
 
   await page.getByTestId('car-add').click();
   await page.getByText('添加车辆信息').waitFor();
@@ -103,12 +53,12 @@ test('the vehicle tab loads the garage when first shown; a car with every field 
   await expect(page.getByTestId('add-car-range').inputValue()).resolves.toBe('605');
   await page.getByTestId('add-car-save').click();
   await page.getByText('类型还未填写').waitFor();
-  await shot(page, 'garage-add-car-missing-type');
+  await settledShot(page, 'garage-add-car-missing-type');
 
   // Past the tap guard's one-second window.
   await page.waitForTimeout(1100);
   await page.getByTestId('add-car-type').fill(han.type);
-  await shot(page, 'garage-add-car-filled');
+  await settledShot(page, 'garage-add-car-filled');
   await page.getByTestId('add-car-save').click();
   await page.getByText('保存成功').waitFor();
   await page.getByTestId('add-car-save').waitFor({ state: 'detached' });
@@ -116,13 +66,13 @@ test('the vehicle tab loads the garage when first shown; a car with every field 
   await expect(topPlate(page)).resolves.toBe(han.plate);
   for (const text of [han.brand, '5座', '白色轿车', '605km续航'])
     await page.getByText(text, { exact: true }).waitFor();
-  await shot(page, 'garage-car-tab-with-car');
+  await settledShot(page, 'garage-car-tab-with-car');
 });
 
 test('a second car, switching between them, both still there after a reload, then cleared from the car manager', async () => {
   const { page } = journey;
   await consentToStationTab(page);
-  await showCarTab(page);
+  await showVehicleTab(page);
   await addCar(page, han);
   await addCar(page, et5);
   // Neither is flagged yet: the newest is shown.
@@ -134,29 +84,29 @@ test('a second car, switching between them, both still there after a reload, the
   await wheel.hover();
   await page.mouse.wheel(0, 100);
   await page.waitForTimeout(600);
-  await shot(page, 'garage-switch-car-sheet');
+  await settledShot(page, 'garage-switch-car-sheet');
   await page.getByTestId('sheet-confirm').click();
   await shownPlate(page, han.plate);
-  await shot(page, 'garage-car-tab-switched');
+  await settledShot(page, 'garage-car-tab-switched');
 
   await page.reload();
   await page.getByTestId('main-tab-1').waitFor();
-  await showCarTab(page);
+  await showVehicleTab(page);
   await shownPlate(page, han.plate);
 
   await page.getByTestId('car-manager').click();
   await page.getByText('管理车辆').waitFor();
   await expect(page.getByTestId('car-manager-item').count()).resolves.toBe(2);
   await expect(page.getByTestId('car-manager-item').first().textContent()).resolves.toContain(et5.plate);
-  await shot(page, 'garage-car-manager');
+  await settledShot(page, 'garage-car-manager');
 
   await logCharges(page, han.plate, 2);
   await page.getByTestId('car-manager-clean').click();
   await page.getByText('是否清空所有车辆信息').waitFor();
-  await shot(page, 'garage-clear-cars-dialog');
+  await settledShot(page, 'garage-clear-cars-dialog');
   await page.getByText('确定', { exact: true }).click();
   await page.getByTestId('car-manager-empty').waitFor();
-  await shot(page, 'garage-car-manager-empty');
+  await settledShot(page, 'garage-car-manager-empty');
 
   await page.getByTestId('appbar-back').click();
   await page.getByText('暂未添加新车').waitFor();
@@ -171,15 +121,15 @@ test('an introduction card opens its reading page, which scrolls to its end and 
   const { page } = journey;
   await openApp(page, { ads: 'instant' });
   await page.getByTestId('privacy-agree').click();
-  await showCarTab(page);
+  await showVehicleTab(page);
   await page.getByTestId('car-intro-bev').click();
   await page.getByText('纯电动汽车(BEV)').last().waitFor();
-  await shot(page, 'garage-introduction-bev');
+  await settledShot(page, 'garage-introduction-bev');
   await page.getByText('工作装置', { exact: true }).scrollIntoViewIfNeeded();
   await page.getByText('工作装置', { exact: true }).waitFor();
-  await shot(page, 'garage-introduction-bev-end');
+  await settledShot(page, 'garage-introduction-bev-end');
   await page.getByTestId('appbar-back').last().click();
   await page.getByTestId('car-intro-phev').click();
   await page.getByText('插电式混合动力汽车（PHEV）').waitFor();
-  await shot(page, 'garage-introduction-phev');
+  await settledShot(page, 'garage-introduction-phev');
 });

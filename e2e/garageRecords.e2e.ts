@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { consentToStationTab } from './support/app';
-import { screenshot } from './support/artifacts';
+import { back, confirmWheel, settledShot, showVehicleTab } from './support/garage';
 import { setUpJourney } from './support/journey';
 import { listPlacements, misplaced } from './support/listPlacements';
 import { waitForTestHooks } from './support/testHooks';
@@ -53,32 +53,12 @@ const todayInPage = (page: Page) =>
     return `${now.getFullYear()}/${pad(now.getMonth() + 1)}/${pad(now.getDate())}`;
   });
 
-async function vehicleTab(page: Page): Promise<void> {
-  await page.getByTestId('main-tab-1').click();
-  await page.getByTestId('car-page').waitFor();
-}
-
-async function confirmWheel(page: Page, rowTestId: string): Promise<void> {
-  await page.getByTestId(rowTestId).click();
-  const sheet = page.getByTestId(rowTestId === 'charge-date' ? 'date-picker-sheet' : 'picker-sheet');
-  await sheet.getByText('确定').click();
-  await sheet.waitFor({ state: 'detached' });
-}
-
-/** What the screen shows once its page transition has ended. */
-async function settledShot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
-}
-
-const back = (page: Page) => page.getByTestId('appbar-back').last().click();
-
 test('a charge and a memo entered through their screens are listed and still there after a reload', async () => {
   const { page } = journey;
   await consentToStationTab(page);
   await waitForTestHooks(page);
   await addCar(page, '京A12345');
-  await vehicleTab(page);
+  await showVehicleTab(page);
 
   await page.getByTestId('car-tile-charge-record').click();
   await page.getByTestId('charge-record-empty').getByText('暂无充电记录').waitFor();
@@ -148,7 +128,7 @@ test('a charge and a memo entered through their screens are listed and still the
   await page.getByText('修改备忘录').waitFor({ state: 'detached' });
 
   await page.reload();
-  await vehicleTab(page);
+  await showVehicleTab(page);
   await page.getByTestId('car-tile-memo').click();
   await page.getByTestId('car-memo-item').getByText('冬季续航').waitFor();
   await page.getByTestId('car-memo-item').getByText('查看').click();
@@ -170,7 +150,7 @@ test('a long charge log draws every row where its layout says, keeps few rows mo
   await consentToStationTab(page);
   await waitForTestHooks(page);
   await addChargeRecords(page, 1000);
-  await vehicleTab(page);
+  await showVehicleTab(page);
   await page.getByTestId('car-tile-charge-record').click();
   await page.getByTestId('charge-record-item').first().waitFor();
   // 1,000 × 0.1 in doubles is 99.9999999999986.
