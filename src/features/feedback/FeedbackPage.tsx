@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { bareTextField } from '@/common/style/bareTextField';
 import { mColorBlack3, mColorBlack9 } from '@/common/style/style';
 import { DefaultAppbar } from '@/common/views/DefaultAppbar';
 import { transparentPageTitleLook } from '@/common/views/pageTitleLooks';
@@ -87,6 +88,6 @@ const styles = StyleSheet.create({
   label: { color: mColorBlack3, fontWeight: '500' },
   box: { backgroundColor: boxFill },
   // No focus ring: the filled box frames the entry.
-  entry: { color: mColorBlack3, padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  entry: { ...bareTextField, color: mColorBlack3 },
   counter: { color: mColorBlack9, textAlign: 'right' },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { bareTextField } from '@/common/style/bareTextField';
 import { usePutIfAbsent } from '@/core/registry/useLogic';
 import { h, sp, w } from '@/core/screen/ScreenUtil';
 
@@ -119,8 +120,7 @@ const styles = StyleSheet.create({
   label: { color: garageColors.secondary, fontWeight: mediumWeight },
   box: { backgroundColor: '#FFFFFF' },
   text: { color: garageColors.heading },
-  // No focus ring: the white box frames the entry.
-  entry: { padding: 0, outlineStyle: 'solid', outlineWidth: 0 },
+  entry: bareTextField,
   save: { alignItems: 'center', justifyContent: 'center', backgroundColor: garageColors.accent },
   inert: { backgroundColor: 'rgba(7, 192, 160, 0.3)' },
   saveText: { color: '#FFFFFF', fontWeight: mediumWeight },

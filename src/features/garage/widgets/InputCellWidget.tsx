@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { rowTextField } from '@/common/style/bareTextField';
 import { sp, w } from '@/core/screen/ScreenUtil';
 
 import { garageColors, mediumWeight } from './garageStyle';
@@ -58,16 +59,6 @@ export const InputCellWidget = observer(function InputCellWidget({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', borderBottomColor: garageColors.divider },
-  // No focus ring: the row's border already frames the entry.
-  entry: {
-    flex: 1,
-    minWidth: 0,
-    height: '100%',
-    padding: 0,
-    color: garageColors.entry,
-    fontWeight: mediumWeight,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  entry: { ...rowTextField, color: garageColors.entry, fontWeight: mediumWeight },
   unit: { color: garageColors.secondary, fontWeight: mediumWeight },
 });

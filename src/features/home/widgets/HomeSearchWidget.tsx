@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { rowTextField } from '@/common/style/bareTextField';
 import { mColorAccent, mColorBlack3 } from '@/common/style/style';
 import { LoadAssetImage } from '@/common/views/LoadAssetImage';
 import { sp, w } from '@/core/screen/ScreenUtil';
@@ -65,16 +66,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   city: { color: mColorBlack3 },
   divider: { width: 1, backgroundColor: dividerGrey },
-  // No focus ring: the browser's own (outline style "auto", which ignores the width) would draw
-  // a square inside the rounded bar, and the caret already shows focus.
-  field: {
-    flex: 1,
-    minWidth: 0,
-    height: '100%',
-    padding: 0,
-    color: mColorBlack3,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  field: { ...rowTextField, color: mColorBlack3 },
   submit: { color: mColorAccent },
 });

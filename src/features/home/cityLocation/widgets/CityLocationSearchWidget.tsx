@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 
+import { rowTextField } from '@/common/style/bareTextField';
 import { mColorAccent, mColorBlack3, mColorBlack9 } from '@/common/style/style';
 import { LoadAssetImage } from '@/common/views/LoadAssetImage';
 import { Loading } from '@/core/loading/Loading';
@@ -58,15 +59,6 @@ export function CityLocationSearchWidget({ initialText, margin, onSearch }: City
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: lightBackground },
-  // No focus ring: the browser's square one would cut across the rounded bar.
-  field: {
-    flex: 1,
-    minWidth: 0,
-    height: '100%',
-    padding: 0,
-    color: mColorBlack3,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
+  field: { ...rowTextField, color: mColorBlack3 },
   submit: { color: mColorAccent },
 });
