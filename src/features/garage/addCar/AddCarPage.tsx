@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFind } from '@/core/registry/useLogic';
-import { w } from '@/core/screen/ScreenUtil';
 
 import { AccentButton } from '../widgets/AccentButton';
 import { CardIdWidget } from '../widgets/CardIdWidget';
-import { GarageAppbar } from '../widgets/GarageAppbar';
+import { GarageFormPage } from '../widgets/GarageFormPage';
 import { InputCellWidget, type InputCellWidgetProps } from '../widgets/InputCellWidget';
 import { rangeFilters, seatsFilters } from '../widgets/inputFilters';
 import { AddCarLogic } from './AddCarLogic';
@@ -42,25 +39,16 @@ const rows: readonly Row[] = [
 /** Adds a car, or edits the one handed in. */
 export const AddCarPage = observer(function AddCarPage() {
   const logic = useFind(AddCarLogic);
-  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
-      <GarageAppbar title={logic.pageTitle} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: w(16), paddingTop: w(8), paddingBottom: bottom + w(32) }}
-      >
-        <CardIdWidget controller={logic.carIdController} testID="add-car-plate" />
-        {rows.map((row, index) => (
-          <InputCellWidget key={row.label} {...row} controller={logic.inputControllers[index]!} />
-        ))}
-        <View style={{ height: w(250) }} />
-        <AccentButton testID="add-car-save" text={logic.saveText} onTap={() => void logic.tapSave()} />
-      </ScrollView>
-    </View>
+    <GarageFormPage
+      title={logic.pageTitle}
+      saveGap={250}
+      save={<AccentButton testID="add-car-save" text={logic.saveText} onTap={() => void logic.tapSave()} />}
+    >
+      <CardIdWidget controller={logic.carIdController} testID="add-car-plate" />
+      {rows.map((row, index) => (
+        <InputCellWidget key={row.label} {...row} controller={logic.inputControllers[index]!} />
+      ))}
+    </GarageFormPage>
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
 });
