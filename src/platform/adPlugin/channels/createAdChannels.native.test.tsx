@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { type LogLevel, setLogSink } from '@/core/log/logger';
 
+import { AdEvent, adTypes } from '../AdEvent';
 import { AdPluginMethodChannel } from '../AdPluginMethodChannel';
 import { feedViewType } from '../feedViewType';
 import { FlowType } from '../FlowType';
@@ -53,10 +54,10 @@ describe.each<[string, AdBuild, string]>([
 describe('a release build without the SDK', () => {
   const release: AdBuild = { module: undefined, developmentBuild: false, simulationAsked: false };
 
-  it('shows no ad: show requests answer false, no ad event comes, a feed view draws nothing', async () => {
+  it('shows no ad, yet never keeps the user waiting: an interstitial closes at once, a rewarded video counts as watched, a feed view draws nothing', async () => {
     const channels = createAdChannels(names, release);
     const plugin = new AdPluginMethodChannel(channels);
-    const events: unknown[] = [];
+    const events: AdEvent[] = [];
     plugin.addEventListener((event) => events.push(event));
 
     await expect(plugin.showInterstitialAd('ad-1')).resolves.toBe(false);
@@ -65,7 +66,11 @@ describe('a release build without the SDK', () => {
     const { PlatformView } = channels;
     const feed = render(<PlatformView viewType={feedViewType} creationParams={{ adUUID: 'ad-3' }} />);
     expect(feed.toJSON()).toBeNull();
-    expect(events).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toEqual([
+      new AdEvent('ad-1', adTypes.interstitial, 'onClose', {}),
+      new AdEvent('ad-2', adTypes.reward, 'onReward', {}),
+    ]);
     expect(warnings).toEqual(['This build has no ad SDK: no ads are shown.']);
   });
 
