@@ -1,7 +1,7 @@
 import WheelPicker, {
   type RenderItemContainer,
   type RenderItemProps,
-} from '@quidone/react-native-wheel-picker';
+} from '@quidone/react-native-wheel-picker/dest/module/base';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 

@@ -1,4 +1,4 @@
-import type { RenderList } from '@quidone/react-native-wheel-picker';
+import type { RenderList } from '@quidone/react-native-wheel-picker/dest/module/base';
 
 import type { WheelItem } from './wheelItem';
 

@@ -1,4 +1,4 @@
-import type { RenderList, RenderListProps } from '@quidone/react-native-wheel-picker';
+import type { RenderList, RenderListProps } from '@quidone/react-native-wheel-picker/dest/module/base';
 import { useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, ScrollView, type ViewStyle } from 'react-native';
 
