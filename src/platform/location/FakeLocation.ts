@@ -1,3 +1,5 @@
+import type { GeoPoint } from '@/utils/gcj02';
+
 import type {
   LocationClient,
   LocationFacility,
@@ -46,9 +48,13 @@ export class FakeLocationClient implements LocationClient {
   }
 }
 
-/** Positioning for tests: `nextFix` is what a client's start delivers (as it stands at the start), or 'never'. */
+/**
+ * Positioning for tests: `nextFix` is what a client's start delivers (as it stands at the start), or
+ * 'never'; `movePhoneTo` sends a position to every watch not yet removed.
+ */
 export class FakeLocationPlatform implements LocationFacility {
   readonly clients: FakeLocationClient[] = [];
+  private readonly watches = new Set<(position: GeoPoint) => void>();
 
   constructor(
     public nextFix: LocationResultMap | 'never' = { latitude: 39.9, longitude: 116.4, city: '北京市' },
@@ -62,5 +68,21 @@ export class FakeLocationPlatform implements LocationFacility {
     const client = new FakeLocationClient(() => this.nextFix);
     this.clients.push(client);
     return client;
+  }
+
+  /** How many watches are live: one that was removed no longer counts. */
+  get activeWatches(): number {
+    return this.watches.size;
+  }
+
+  watchPosition(onPosition: (position: GeoPoint) => void): LocationSubscription {
+    // A function of its own per watch, so one caller watching twice needs two removes.
+    const watch = (position: GeoPoint) => onPosition(position);
+    this.watches.add(watch);
+    return { remove: () => this.watches.delete(watch) };
+  }
+
+  movePhoneTo(position: GeoPoint): void {
+    [...this.watches].forEach((watch) => watch(position));
   }
 }

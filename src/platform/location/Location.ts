@@ -1,6 +1,11 @@
+import type { GeoPoint } from '@/utils/gcj02';
+
 import { createLocation } from './createLocation';
 
-/** One fix as the positioning side reports it: "errorCode" only when it failed, else "latitude", "longitude", "city", …. */
+/**
+ * One fix as the positioning side reports it: "errorCode" only when it failed, else "latitude",
+ * "longitude" (GCJ-02, whatever the source), "city", ….
+ */
 export type LocationResultMap = Readonly<Record<string, unknown>>;
 
 /** What the positioning SDK must be told before its first use. */
@@ -50,6 +55,8 @@ export interface LocationClient {
 
 export interface LocationFacility {
   createClient(): LocationClient;
+  /** The phone's position as it changes, in GCJ-02, only while the location permission is already granted: it never asks. */
+  watchPosition(onPosition: (position: GeoPoint) => void): LocationSubscription;
 }
 
 /** Holder of the platform's positioning; made on first use, tests replace `instance`. */
