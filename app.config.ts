@@ -128,11 +128,6 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig =>
       'expo-sharing',
       // Saving pictures only: no video, audio or photo locations.
       ['expo-media-library', { granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
-      // One position now and then while the app is open: no background location.
-      [
-        'expo-location',
-        { isAndroidBackgroundLocationEnabled: false, isAndroidForegroundServiceEnabled: false },
-      ],
       // Android's own splash screen, with the splash picture, stays until the app's splash has drawn it.
       [
         'expo-splash-screen',
