@@ -1,14 +1,20 @@
-import { cbc } from '@noble/ciphers/aes.js';
-
+import { AesCbcPlatform } from '@/platform/aesCbc/AesCbc';
 import { base64Decode, base64Encode } from '@/utils/base64';
 import { utf8Decode, utf8Encode } from '@/utils/utf8';
 
 import { protocolKeyBytes } from './protocolKey';
 
-/** The protocol's cipher: AES-128-CBC with PKCS7 padding, the IV being the key's own bytes. A fresh one per message. */
+/**
+ * The protocol's cipher: AES-128-CBC with PKCS7 padding, the IV being the key's own bytes, through
+ * the platform's own AES, so a phone carries one implementation.
+ */
 function cipherFor(key: string) {
   const keyBytes = protocolKeyBytes(key);
-  return cbc(keyBytes, keyBytes);
+  const aes = AesCbcPlatform.instance;
+  return {
+    encrypt: (plain: Uint8Array<ArrayBuffer>) => aes.encryptSync(plain, keyBytes, keyBytes),
+    decrypt: (encrypted: Uint8Array<ArrayBuffer>) => aes.decryptSync(encrypted, keyBytes, keyBytes),
+  };
 }
 
 /** Base64 of the encrypted text; the text itself when empty. Throws when it cannot encrypt (a bad key). */

@@ -62,6 +62,16 @@ describe.each(ciphers)('%s AES-CBC', (_name, cipher) => {
     expect(Buffer.from(await cipher.decrypt(encrypted, key, key)).equals(Buffer.from(plain))).toBe(true);
   });
 
+  test.each(plainTexts)('%s: the synchronous calls give the same bytes', (_case, plain) => {
+    const encrypted = cipher.encryptSync(plain, key, key);
+    expect(Buffer.from(encrypted).equals(Buffer.from(nodeEncrypt(plain)))).toBe(true);
+    expect(Buffer.from(cipher.decryptSync(encrypted, key, key)).equals(Buffer.from(plain))).toBe(true);
+  });
+
+  test.each(badInputs)('%s is refused by the synchronous decryption too', (_case, encrypted, cipherKey) => {
+    expect(() => cipher.decryptSync(encrypted, cipherKey, cipherKey)).toThrow();
+  });
+
   test('an empty message is one block of padding', async () => {
     expect(await cipher.encrypt(new Uint8Array(0), key, key)).toEqual(nodeEncrypt(new Uint8Array(0)));
   });

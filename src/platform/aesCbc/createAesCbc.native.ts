@@ -14,6 +14,8 @@ export function createAesCbc(): AesCbc {
   return {
     encrypt: async (plain, key, iv) => load().encrypt(plain, key, iv),
     decrypt: async (encrypted, key, iv) => load().decrypt(encrypted, key, iv),
+    encryptSync: (plain, key, iv) => load().encryptSync(plain, key, iv),
+    decryptSync: (encrypted, key, iv) => load().decryptSync(encrypted, key, iv),
     bytesOfBase64: (base64) => load().bytesOfBase64(base64),
     textOfUtf8: (bytes) => load().textOfUtf8(bytes),
   };

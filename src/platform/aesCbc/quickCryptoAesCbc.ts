@@ -20,14 +20,16 @@ function joined(head: Uint8Array, tail: Uint8Array): Uint8Array<ArrayBuffer> {
  * JavaScript loops over every byte of an answer many times slower than native code.
  */
 export const quickCryptoAesCbc: AesCbc = {
-  async encrypt(plain, key, iv) {
+  encryptSync(plain, key, iv) {
     const cipher = createCipheriv(algorithm, key, iv);
     return joined(cipher.update(plain), cipher.final());
   },
-  async decrypt(encrypted, key, iv) {
+  decryptSync(encrypted, key, iv) {
     const decipher = createDecipheriv(algorithm, key, iv);
     return joined(decipher.update(encrypted), decipher.final());
   },
+  encrypt: async (plain, key, iv) => quickCryptoAesCbc.encryptSync(plain, key, iv),
+  decrypt: async (encrypted, key, iv) => quickCryptoAesCbc.decryptSync(encrypted, key, iv),
   bytesOfBase64(base64) {
     // The library's decoder skips characters outside the alphabet instead of refusing them.
     if (!isStrictBase64(base64)) throw new Error('Not strict standard Base64');

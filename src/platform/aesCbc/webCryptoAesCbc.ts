@@ -1,5 +1,6 @@
 import type { AesCbc } from './AesCbc';
 import { javaScriptCodecs } from './javaScriptCodecs';
+import { nobleAesCbc } from './nobleAesCbc';
 
 const algorithm = 'AES-CBC';
 
@@ -9,6 +10,9 @@ export function webCryptoAesCbc(subtle: SubtleCrypto): AesCbc {
     subtle.importKey('raw', key, algorithm, false, [usage]);
   return {
     ...javaScriptCodecs,
+    // WebCrypto answers only asynchronously.
+    encryptSync: nobleAesCbc.encryptSync,
+    decryptSync: nobleAesCbc.decryptSync,
     async encrypt(plain, key, iv) {
       return new Uint8Array(
         await subtle.encrypt({ name: algorithm, iv }, await keyFor(key, 'encrypt'), plain),
