@@ -1,16 +1,35 @@
-import type { LocationClient, LocationFacility, LocationOptions, LocationResultMap } from './Location';
+import { logger, logText } from '@/core/log/logger';
+import type { GeoPoint } from '@/utils/gcj02';
+
+import { failureResult, fixResult, gcj02Position } from './geolocationAnswers';
+import type {
+  LocationClient,
+  LocationFacility,
+  LocationOptions,
+  LocationResultMap,
+  LocationSubscription,
+} from './Location';
 import { LocationListeners } from './LocationListeners';
 
-/** The parts of the browser's navigator this facility uses. */
-export type BrowserGeolocation = Pick<Geolocation, 'getCurrentPosition'>;
+/** The parts of the browser's geolocation this facility uses. */
+export type BrowserGeolocation = Pick<Geolocation, 'getCurrentPosition' | 'watchPosition' | 'clearWatch'>;
+
+/** The page's geolocation permission as the Permissions API reports it, and its changes. */
+export interface GeolocationPermission {
+  readonly state: string;
+  addEventListener(type: 'change', listener: () => void): void;
+  removeEventListener(type: 'change', listener: () => void): void;
+}
+
+/** The parts of the browser's navigator this facility uses; either may be missing. */
+export interface BrowserLocation {
+  readonly geolocation?: BrowserGeolocation;
+  readonly permissions?: { query(descriptor: { name: 'geolocation' }): Promise<GeolocationPermission> };
+}
 
 const highAccuracyMode = 2;
 
-function browserGeolocation(): BrowserGeolocation | undefined {
-  return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
-}
-
-/** The browser names no city; callers read the position only. */
+/** The browser names no city; callers read the position only. Its fixes are WGS-84. */
 function browserClient(geolocation: BrowserGeolocation | undefined): LocationClient {
   const listeners = new LocationListeners();
   let options: LocationOptions | undefined;
@@ -35,14 +54,8 @@ function browserClient(geolocation: BrowserGeolocation | undefined): LocationCli
         return;
       }
       geolocation.getCurrentPosition(
-        ({ coords, timestamp }) =>
-          deliver({
-            latitude: coords.latitude,
-            longitude: coords.longitude,
-            accuracy: coords.accuracy,
-            time: timestamp,
-          }),
-        (error) => deliver({ errorCode: error.code, errorInfo: error.message }),
+        ({ coords, timestamp }) => deliver(fixResult(coords, timestamp)),
+        (error) => deliver(failureResult(error)),
         { enableHighAccuracy: options?.locationMode === highAccuracyMode, maximumAge: 0 },
       );
     },
@@ -52,8 +65,63 @@ function browserClient(geolocation: BrowserGeolocation | undefined): LocationCli
   };
 }
 
-export function createLocation(
-  geolocation: BrowserGeolocation | undefined = browserGeolocation(),
-): LocationFacility {
-  return { createClient: () => browserClient(geolocation) };
+/**
+ * Follows the browser's position while the page holds the geolocation permission, from the
+ * permission's own change events: a grant given later starts it, a withdrawal stops it.
+ */
+function watchBrowserPosition(
+  { geolocation, permissions }: BrowserLocation,
+  onPosition: (position: GeoPoint) => void,
+): LocationSubscription {
+  if (!geolocation || !permissions) return { remove: () => {} };
+  let removed = false;
+  let permission: GeolocationPermission | undefined;
+  let watchId: number | undefined;
+
+  const stopWatching = () => {
+    if (watchId !== undefined) geolocation.clearWatch(watchId);
+    watchId = undefined;
+  };
+  const followPermission = () => {
+    if (permission?.state !== 'granted') {
+      stopWatching();
+      return;
+    }
+    watchId ??= geolocation.watchPosition(
+      ({ coords }) => {
+        const position = gcj02Position(coords);
+        if (position) onPosition(position);
+      },
+      (error) => logger.i(`browser position watch: ${error.code} ${error.message}`),
+    );
+  };
+
+  permissions.query({ name: 'geolocation' }).then(
+    (status) => {
+      if (removed) return;
+      permission = status;
+      status.addEventListener('change', followPermission);
+      followPermission();
+    },
+    (error: unknown) => logger.w(`no geolocation permission state: ${logText(error)}`),
+  );
+
+  return {
+    remove() {
+      removed = true;
+      permission?.removeEventListener('change', followPermission);
+      stopWatching();
+    },
+  };
+}
+
+function browserLocation(): BrowserLocation {
+  return typeof navigator === 'undefined' ? {} : navigator;
+}
+
+export function createLocation(browser: BrowserLocation = browserLocation()): LocationFacility {
+  return {
+    createClient: () => browserClient(browser.geolocation),
+    watchPosition: (onPosition) => watchBrowserPosition(browser, onPosition),
+  };
 }
