@@ -1,4 +1,4 @@
-/** A point in decimal degrees (WGS-84 from the map data; the app's GCJ-02 fixes differ by under a kilometre). */
+/** A point in decimal degrees, GCJ-02 like the app's fixes and the Chinese map apps. */
 export type LngLat = { lng: number; lat: number };
 
 export const EARTH_RADIUS_KM = 6371.0088;

@@ -65,6 +65,23 @@ describe('GET /map/base.json', () => {
     expect(features.every((f) => ['province', 'city'].includes(f.properties.level))).toBe(true);
   });
 
+  it('draws a border two cities share with the same points on both sides', () => {
+    const points = (name: string) => {
+      const city = features.find((f) => f.properties.level === 'city' && f.properties.name === name)!;
+      return new Set(
+        polygonsOf(city)
+          .flat(2)
+          .map((point) => point.join(',')),
+      );
+    };
+    const shared = [
+      ['北京市', '廊坊市'],
+      ['上海市', '苏州市'],
+      ['深圳市', '东莞市'],
+    ].map(([one, other]) => [...points(one)].filter((point) => points(other).has(point)).length);
+    expect(shared.every((count) => count >= 10)).toBe(true);
+  });
+
   it('draws each area with closed rings of rounded points in China, and labels it inside itself', () => {
     const faults: string[] = [];
     for (const feature of features) {
