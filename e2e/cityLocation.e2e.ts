@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { wgs84ToGcj02 } from '@/utils/gcj02';
+
 import { consentToStationTab } from './support/app';
 import { screenshot } from './support/artifacts';
 import { setUpJourney } from './support/journey';
@@ -7,8 +9,11 @@ import { nextStationPage, stationRequestParam } from './support/serviceTraffic';
 
 const journey = setUpJourney();
 
-/** Inside 杭州市, a little off its centre. */
+/** Inside 杭州市, a little off its centre, as the browser reports it (WGS-84). */
 const inHangzhou = { latitude: 30.28, longitude: 120.16 };
+const hangzhouGcj02 = wgs84ToGcj02(inHangzhou);
+/** The same place as the app sends and stores it: GCJ-02, "longitude,latitude" as the city screen writes it. */
+const hangzhouLocation = `${hangzhouGcj02.longitude},${hangzhouGcj02.latitude}`;
 
 /** A text of the pinyin table's code, found only in the bundle that carries it. */
 const pinyinMarker = 'toneSandhi';
@@ -172,7 +177,7 @@ test('locating on the city screen names the city the browser is in, and the stat
   await expect(page.getByTestId('current-city-chip').innerText()).resolves.toBe('北京市');
   const located = page.waitForResponse((response) => {
     const body = response.request().postDataJSON() as { location?: string } | null;
-    return response.url().endsWith('/charge/showCity') && body?.location === '120.16,30.28';
+    return response.url().endsWith('/charge/showCity') && body?.location === hangzhouLocation;
   });
   await page.getByText('刷新定位', { exact: true }).click();
   await located;
@@ -187,7 +192,7 @@ test('locating on the city screen names the city the browser is in, and the stat
   );
   await page.getByTestId('appbar-back').click();
   const { request, stations } = await hangzhouStations;
-  expect(stationRequestParam(request, 'location')).toBe('120.16,30.28');
+  expect(stationRequestParam(request, 'location')).toBe(hangzhouLocation);
   await page.getByText(stations[0].name, { exact: true }).waitFor();
   await expect(cityOnStationTab(page)).resolves.toBe('杭州市');
 });

@@ -1,5 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 
+import { wgs84ToGcj02 } from '@/utils/gcj02';
+
 import { consentToStationTab } from './support/app';
 import { screenshot } from './support/artifacts';
 import { setUpJourney } from './support/journey';
@@ -177,17 +179,20 @@ test('map mode: markers around the first centre, a tapped station row, a drag re
 
 test('locate: the map moves to where the browser is, close up, loads there and keeps the position for the list', async () => {
   const { page, context } = journey;
+  const inShanghai = { latitude: 31.23, longitude: 121.47 };
   await context.grantPermissions(['geolocation']);
-  await context.setGeolocation({ latitude: 31.23, longitude: 121.47 });
+  await context.setGeolocation(inShanghai);
   await openMapFromStationList(page);
   const scaleAtTen = await page.locator('.leaflet-control-scale-line').innerText();
 
   const located = nextStationPage(page, isMapRequest);
   await page.getByTestId('map-locate').click();
   const { request } = await located;
+  // The browser's WGS-84 fix, moved to the map's GCJ-02.
   const centre = centreOf(request);
-  expect(centre.longitude).toBeCloseTo(121.47, 4);
-  expect(centre.latitude).toBeCloseTo(31.23, 4);
+  const fix = wgs84ToGcj02(inShanghai);
+  expect(centre.longitude).toBeCloseTo(fix.longitude, 4);
+  expect(centre.latitude).toBeCloseTo(fix.latitude, 4);
   // Zoom 13 at this latitude: a tenth of the ground the scale bar stood for at 10.
   expect(scaleAtTen).toBe('10 km');
   await expect(page.locator('.leaflet-control-scale-line').innerText()).resolves.toBe('1 km');
