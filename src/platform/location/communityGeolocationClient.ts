@@ -7,7 +7,7 @@ import type { LocationClient } from './Location';
 import { LocationListeners } from './LocationListeners';
 import type { PositionSource } from './sharedPositionWatch';
 
-/** The parts of @react-native-community/geolocation this facility uses. */
+/** What this facility uses of @react-native-community/geolocation. */
 export type CommunityGeolocationApi = Pick<
   typeof CommunityGeolocation,
   'setRNConfiguration' | 'getCurrentPosition' | 'watchPosition' | 'clearWatch'

@@ -144,9 +144,7 @@ describe('with the AMap module', () => {
   test("the watch follows the SDK's continuous positions as they are, and stops it when removed", async () => {
     const { module, emit, listeners } = amapModule();
     const seen: GeoPoint[] = [];
-    const subscription = createLocation(module, undefined, granted).watchPosition((position) =>
-      seen.push(position),
-    );
+    const subscription = createLocation(module, granted).watchPosition((position) => seen.push(position));
     await flush();
     expect(module.setLocationOption).toHaveBeenCalledWith(
       expect.any(String),

@@ -38,7 +38,6 @@ export function createLocation(
   amap: AMapLocationNativeModule | null = requireOptionalNativeModule<AMapLocationNativeModule>(
     amapLocationModuleName,
   ),
-  geolocation: () => CommunityGeolocationApi = communityGeolocation,
   permission: PermissionGate = locationPermission,
 ): LocationFacility {
   if (amap) {
@@ -47,7 +46,7 @@ export function createLocation(
       watchPosition: sharedPositionWatch(amapPositionSource(amap), permission),
     };
   }
-  const api = geolocation();
+  const api = communityGeolocation();
   configureCommunityGeolocation(api);
   return {
     createClient: () => communityGeolocationClient(api),

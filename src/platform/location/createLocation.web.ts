@@ -11,7 +11,7 @@ import type {
 } from './Location';
 import { LocationListeners } from './LocationListeners';
 
-/** The parts of the browser's geolocation this facility uses. */
+/** What this facility uses of the browser's geolocation. */
 export type BrowserGeolocation = Pick<Geolocation, 'getCurrentPosition' | 'watchPosition' | 'clearWatch'>;
 
 /** The page's geolocation permission as the Permissions API reports it, and its changes. */
@@ -21,7 +21,7 @@ export interface GeolocationPermission {
   removeEventListener(type: 'change', listener: () => void): void;
 }
 
-/** The parts of the browser's navigator this facility uses; either may be missing. */
+/** What this facility uses of the browser's navigator; either may be missing. */
 export interface BrowserLocation {
   readonly geolocation?: BrowserGeolocation;
   readonly permissions?: { query(descriptor: { name: 'geolocation' }): Promise<GeolocationPermission> };
