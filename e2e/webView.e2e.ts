@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 
-import { openApp } from './support/app';
+import { consentToStationTab, openApp } from './support/app';
 import { screenshot } from './support/artifacts';
 import { setUpJourney } from './support/journey';
+import { garageMemosOf, waitForTestHooks } from './support/testHooks';
 
 const journey = setUpJourney();
 
@@ -74,6 +75,75 @@ test('a document of another origin is shown, and its title, which the app may no
   await shown?.waitForLoadState('load');
   await page.waitForTimeout(300);
   await expect(webPageTitle(page).innerText()).resolves.toBe('');
+});
+
+/** Tries, from inside the frame, every way to the app's stored data; each answers what it read. */
+const readAppStorage = `(async () => {
+  const reads = {};
+  const attempt = async (name, read) => {
+    try {
+      reads[name] = await read();
+    } catch (error) {
+      reads[name] = 'refused: ' + error.name;
+    }
+  };
+  await attempt('app preferences', () => parent.localStorage.getItem('frame-probe'));
+  await attempt('app garage', () => parent.__voltaroTestHooks.garageMemos.list());
+  await attempt('own preferences', () => localStorage.getItem('frame-probe'));
+  await attempt('own databases', () => indexedDB.databases());
+  await attempt('own files', () => navigator.storage.getDirectory());
+  return reads;
+})()`;
+
+test("an address of the app's origin that the service does not serve as a page (the app itself) loads without that origin and reads none of the app's storage; a policy page still reports its title", async () => {
+  const { page } = journey;
+  await consentToStationTab(page);
+  await waitForTestHooks(page);
+  await garageMemosOf(page).add('车库', '只给本应用');
+  await page.evaluate(() => localStorage.setItem('frame-probe', '只给本应用'));
+  const appOrigin = new URL(page.url()).origin;
+  const appAddress = `${appOrigin}/main`;
+  await page.route('**/api/app/getAppExtraInfo', (route) =>
+    route.fulfill({
+      json: {
+        code: 200,
+        msg: 'ok',
+        data: {
+          list: [
+            { type: 'link', label: '', value: '本应用', link: appAddress },
+            {
+              type: 'link',
+              label: '',
+              value: '《隐私政策》',
+              link: `${appOrigin}/policy?appId=812&aliasCode=004`,
+            },
+          ],
+        },
+      },
+    }),
+  );
+  await page.getByTestId('main-tab-3').click();
+  await page.getByRole('button', { name: '关于我们', exact: true }).click();
+  const about = page.getByTestId('about-page');
+
+  const shown = page.waitForEvent('framenavigated', (frame) => frame.url() === appAddress);
+  await about.getByText('本应用', { exact: true }).click();
+  const frame = await shown;
+  await frame.waitForLoadState('load');
+  await expect(frame.evaluate(readAppStorage)).resolves.toEqual({
+    'app preferences': 'refused: SecurityError',
+    'app garage': 'refused: SecurityError',
+    'own preferences': 'refused: SecurityError',
+    'own databases': 'refused: SecurityError',
+    'own files': 'refused: SecurityError',
+  });
+
+  await webPage(page).getByTestId('appbar-back').click();
+  await webPage(page).waitFor({ state: 'detached' });
+  await about.getByText('《隐私政策》', { exact: true }).click();
+  await webPageTitle(page)
+    .filter({ hasText: /^隐私政策$/ })
+    .waitFor();
 });
 
 function escape(text: string): string {

@@ -2,22 +2,17 @@ import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { frameSandbox } from './frameSandbox';
 import { frameTitle } from './frameTitle';
 import type { PlatformWebViewProps, WebViewFacility } from './WebView';
-import { type JavaScriptMode, WebViewController } from './WebViewController';
+import { WebViewController } from './WebViewController';
 
-/**
- * What the framed document may do. Without top navigation or pop-ups, links stay in the
- * frame and no page can replace the app or open another tab; same-origin is kept so the
- * title of the app's own pages can be read.
- */
-function sandboxFor(javaScriptMode: JavaScriptMode): string {
-  const scripts = javaScriptMode === 'unrestricted' ? ' allow-scripts' : '';
-  return `allow-same-origin allow-forms allow-modals${scripts}`;
-}
-
-/** The browser's web view: a frame filling its box. */
-const FrameWebView = observer(function FrameWebView({ controller, style }: PlatformWebViewProps) {
+/** The browser's web view: a frame filling its box. `appOrigin`: the origin of the app's page. */
+const FrameWebView = observer(function FrameWebView({
+  controller,
+  style,
+  appOrigin,
+}: PlatformWebViewProps & { appOrigin: string }) {
   const { request } = controller;
   if (request === null) return null;
   return (
@@ -29,7 +24,7 @@ const FrameWebView = observer(function FrameWebView({ controller, style }: Platf
         'data-testid': 'platform-web-view',
         // The app's pages are cross-origin isolated: a frame of another origin loads only credentialless.
         credentialless: '',
-        sandbox: sandboxFor(controller.javaScriptMode),
+        sandbox: frameSandbox(request.address, appOrigin, controller.javaScriptMode),
         style: frameStyle,
         onLoad: (event: { currentTarget: HTMLIFrameElement }) =>
           controller.reportPageFinished(frameTitle(event.currentTarget)),
@@ -40,9 +35,13 @@ const FrameWebView = observer(function FrameWebView({ controller, style }: Platf
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' };
 
-export function createWebView(): WebViewFacility {
+/** `appAddress`: the address of the app's page now, which relative addresses resolve against. */
+export function createWebView(appAddress: () => string = () => window.location.href): WebViewFacility {
+  function WebView(props: PlatformWebViewProps) {
+    return <FrameWebView {...props} appOrigin={new URL(appAddress()).origin} />;
+  }
   return {
-    WebView: FrameWebView,
-    createController: (javaScriptMode) => new WebViewController(javaScriptMode, window.location.href),
+    WebView,
+    createController: (javaScriptMode) => new WebViewController(javaScriptMode, appAddress()),
   };
 }
