@@ -16,7 +16,7 @@ function sandboxOf(address: string, javaScriptMode: JavaScriptMode = 'unrestrict
   const controller = createController(javaScriptMode);
   controller.loadRequest(address);
   render(<WebView controller={controller} />);
-  const [frame] = screen.UNSAFE_root.findAll((node) => node.type === 'iframe');
+  const [frame] = screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'iframe');
   return frame?.props.sandbox;
 }
 
