@@ -1,5 +1,4 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { AndroidConfig, type ConfigPlugin, withAndroidManifest, withDangerousMod } from 'expo/config-plugins';
 
 import envNamesJson from './scripts/buildSettingEnvNames.json';
 import buildSettingDefaults from './src/config/buildSettingDefaults.json';
@@ -17,124 +16,70 @@ const buildSettings = Object.fromEntries(
   ]),
 ) as BuildSettings;
 
+/** The web build finds these on its own origin; a phone has no such origin. */
+const addressesAndroidNeeds = ['serviceBaseUrl', 'businessBaseUrl', 'policyWebHost'] as const;
+const missingAddresses = addressesAndroidNeeds
+  .filter((key) => buildSettings[key].trim() === '')
+  .map((key) => buildSettingEnvNames[key]);
+
 /** The app's languages as Android lists them for the app: Chinese first. */
 const appLocales = ['zh-CN', 'en-US'];
 
-/** The web build finds these on its own origin; a phone has no such origin. */
-const addressesAndroidNeeds = ['serviceBaseUrl', 'businessBaseUrl', 'policyWebHost'] as const;
+/** The colour under the splash picture, on the app's splash page and on Android's own splash screen. */
+const splashBackgroundColor = '#07C0A0';
 
-/**
- * Stops an Android build that lacks a service address while its project is
- * configured, instead of shipping an app whose every request fails.
- */
-const withAndroidServiceAddresses: ConfigPlugin = (config) =>
-  withDangerousMod(config, [
-    'android',
-    async (modConfig) => {
-      const missing = addressesAndroidNeeds.filter((key) => buildSettings[key].trim() === '');
-      if (missing.length > 0) {
-        const names = missing.map((key) => buildSettingEnvNames[key]).join(', ');
-        throw new Error(
-          `An Android build needs the addresses of the maker's service, business server and policy pages; ` +
-            `set ${names} in the build environment (only the web build defaults to its own origin).`,
-        );
-      }
-      return modConfig;
-    },
-  ]);
-
-/**
- * The URI schemes of the map apps navigation can hand a station to. Android 11 and
- * later tell an app whether another app takes a scheme only when its manifest asks.
- */
-const mapAppSchemes = [
-  // AMap, Baidu Maps, Tencent Maps
-  'androidamap',
-  'baidumap',
-  'qqmap',
-  // The map apps react-native-map-link knows on Android (Google Maps goes by https).
-  'citymapper',
-  'transit',
-  'truckmap',
-  'waze',
-  'yandexnavi',
-  'moovit',
-  'yandexmaps',
-  'kakaomap',
-  'tmap',
-  'mapycz',
-  'mapsme',
-  'osmand.geo',
-  'dgis',
-  'petalmaps',
-  'com.sygic.aura',
-  'here-route',
-  'tomtomgo',
-  'dashtagmaps',
-  'truckerpath',
-];
-
-const withMapAppQueries: ConfigPlugin = (config) =>
-  withAndroidManifest(config, (modConfig) => {
-    const manifest = modConfig.modResults.manifest as AndroidConfig.Manifest.AndroidManifest['manifest'] & {
-      queries?: { intent?: unknown[] }[];
-    };
-    manifest.queries ??= [{}];
-    const [queries] = manifest.queries;
-    queries.intent = [
-      ...(queries.intent ?? []),
-      ...mapAppSchemes.map((scheme) => ({
-        action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
-        data: [{ $: { 'android:scheme': scheme } }],
-      })),
-    ];
-    return modConfig;
-  });
-
-const appConfig = ({ config }: ConfigContext): ExpoConfig =>
-  withAndroidServiceAddresses({
-    ...config,
-    name: 'Voltaro',
-    slug: 'voltaro',
-    version: '1.0.0',
-    orientation: 'portrait',
-    icon: './assets/images/mine/icon_app.png',
-    userInterfaceStyle: 'light',
-    android: {
-      package: 'com.tovu.charge',
-      versionCode: 1,
-
-      permissions: [
-        'android.permission.ACCESS_FINE_LOCATION',
-        'android.permission.ACCESS_COARSE_LOCATION',
-        'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
-        'android.permission.READ_MEDIA_IMAGES',
-      ],
-    },
-    web: {
-      bundler: 'metro',
-      output: 'single',
-      favicon: './assets/images/mine/icon_app.png',
-    },
-    plugins: [
-      'expo-status-bar',
-      'expo-image',
-      'expo-asset',
-      ['expo-localization', { supportedLocales: { android: appLocales } }],
-      'expo-screen-orientation',
-      'expo-sqlite',
-      // Hands a garage backup file to the system share sheet.
-      'expo-sharing',
-      // Saving pictures only: no video, audio or photo locations.
-      ['expo-media-library', { granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
-      // Android's own splash screen, with the splash picture, stays until the app's splash has drawn it.
-      [
-        'expo-splash-screen',
-        { image: './assets/images/splash/splash_bg.png', resizeMode: 'cover', backgroundColor: '#07C0A0' },
-      ],
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Voltaro',
+  slug: 'voltaro',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/mine/icon_app.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'com.tovu.charge',
+    versionCode: 1,
+    permissions: [
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
     ],
-    extra: { ...buildSettings },
-  });
-
-export default (context: ConfigContext): ExpoConfig => withMapAppQueries(appConfig(context));
+    // The template asks for these; nothing in the app draws over other apps or vibrates.
+    blockedPermissions: ['android.permission.SYSTEM_ALERT_WINDOW', 'android.permission.VIBRATE'],
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/mine/icon_app.png',
+  },
+  plugins: [
+    'expo-status-bar',
+    'expo-image',
+    'expo-asset',
+    ['expo-localization', { supportedLocales: { android: appLocales } }],
+    'expo-screen-orientation',
+    'expo-sqlite',
+    // Hands a garage backup file to the system share sheet.
+    'expo-sharing',
+    // Saving pictures only: no video, audio or photo locations.
+    ['expo-media-library', { granularPermissions: ['photo'], isAccessMediaLocationEnabled: false }],
+    // The light look (userInterfaceStyle) whatever the phone's dark mode.
+    'expo-system-ui',
+    // Android's own splash screen stays until the app's splash has drawn. Android 12 and later
+    // show only an icon there: the app icon, 128 dp wide, so the whole square stays inside the
+    // circle (192 dp across) Android masks that icon with.
+    [
+      'expo-splash-screen',
+      { image: './assets/images/mine/icon_app.png', imageWidth: 128, backgroundColor: splashBackgroundColor },
+    ],
+    // Our own changes to the generated Android project. They are named by path: Expo's config
+    // loader compiles this file's TypeScript, not that of the files it imports.
+    './scripts/expoPlugins/withLightTheme',
+    './scripts/expoPlugins/withPackageQueries',
+    './scripts/expoPlugins/withReleaseSigning',
+    ['./scripts/expoPlugins/withAndroidServiceAddresses', { missing: missingAddresses }],
+  ],
+  extra: { ...buildSettings },
+});
