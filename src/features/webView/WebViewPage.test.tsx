@@ -119,18 +119,22 @@ describe('the title bar', () => {
   });
 });
 
-describe('an address that is not http or https', () => {
-  it.each(['javascript:alert(1)', 'file:///data/data/app/shared_prefs.xml', 'intent://scan#Intent;end', ''])(
-    '"%s" loads nothing, shows the empty page and is logged',
-    async (webUrl) => {
-      await openWebView({ webUrl, title: '协议' });
-      expect(shownAddress()).toBe('');
-      expect(webView.controllers[0]?.request).toBeNull();
-      expect(() => webView.finishLoad(0, 'x')).toThrow('loads nothing');
-      expect(shownTitle()).toBe('协议');
-      expect(warnings).toEqual([expect.stringContaining('nothing loaded')]);
-    },
-  );
+describe('a refused address', () => {
+  it.each([
+    'javascript:alert(1)',
+    'file:///data/data/app/shared_prefs.xml',
+    'intent://scan#Intent;end',
+    '',
+    'http://app.test@evil.example/',
+    '//evil.example/policy',
+  ])('"%s" loads nothing, shows the empty page and is logged', async (webUrl) => {
+    await openWebView({ webUrl, title: '协议' });
+    expect(shownAddress()).toBe('');
+    expect(webView.controllers[0]?.request).toBeNull();
+    expect(() => webView.finishLoad(0, 'x')).toThrow('loads nothing');
+    expect(shownTitle()).toBe('协议');
+    expect(warnings).toEqual([expect.stringContaining('nothing loaded')]);
+  });
 
   it('is also refused when opened without arguments', async () => {
     await openWebView();

@@ -1,6 +1,6 @@
 /** What opens the web page: every key may be left out. */
 export interface WebViewArgs {
-  /** The address to load; only http and https addresses are loaded. */
+  /** The address to load; only http and https addresses without user information are loaded. */
   webUrl?: string;
   /** Shown in the title bar until the first document has loaded. */
   title?: string;

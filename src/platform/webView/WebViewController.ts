@@ -40,10 +40,10 @@ export class WebViewController {
     this.delegate = delegate;
   }
 
-  /** Loads an http or https address; anything else leaves the view empty. */
+  /** Loads an address `loadableAddress` accepts; anything else leaves the view empty. */
   loadRequest(address: string): void {
     const loadable = loadableAddress(address, this.baseAddress);
-    if (loadable === null) logger.w(`web view: not an http or https address, nothing loaded: ${address}`);
+    if (loadable === null) logger.w(`web view: address refused, nothing loaded: ${address}`);
     this.show(loadable);
   }
 
