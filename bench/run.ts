@@ -14,6 +14,7 @@ import { cipherKeyFromEnv } from '../service/src/wire/cipherKey';
 import { type BrowserBench, startBrowserBench } from './browserBench';
 import { measureChargeLog } from './chargeLog';
 import { measureCipherTarget } from './cipherBench';
+import { measureGarageRestore } from './garageRestore';
 import { listAppendResult, measureListAppend } from './listAppend';
 import { measureListScroll } from './listScroll';
 import { formatReport, type TargetResult } from './report';
@@ -149,6 +150,8 @@ async function measureParts(parts: Set<Part>, results: TargetResult[]): Promise<
     if (parts.has('garage')) {
       note('garage: the charge log and its statistics with 10,000 records against 10');
       results.push(...(await measureChargeLog(bench)));
+      note('garage: restoring a backup of 10,000 records against 10');
+      results.push(await measureGarageRestore(bench));
     }
   } finally {
     await bench.close();

@@ -11,9 +11,12 @@ import {
   shownMessage,
   storedCars,
 } from '../car/testing/carScreens';
-import { closeAfterMs, saveFailedText, successAfterMs } from './AddCarLogic';
+import { saveFailedText } from './AddCarLogic';
 
 setUpCarScreens();
+
+// The screen says "保存成功" 500 ms after the save and closes 300 ms after that.
+const untilClosedMs = 500 + 300;
 
 const entries = {
   plate: 'add-car-plate',
@@ -57,12 +60,13 @@ test('a car with every field is saved, "保存成功" shows after 500 ms, the sc
   await openAddCar();
   fillIn(fullCar);
   tapSave();
-  await settle(successAfterMs - 50);
+  await settle(499);
   expect(shownMessage()).toBeUndefined();
-  await settle(50);
+  await settle(1);
   expect(shownMessage()).toBe('保存成功');
+  await settle(299);
   expect(router.currentRoute).toBe('/addCar');
-  await settle(closeAfterMs);
+  await settle(1);
   await settle();
 
   expect(router.currentRoute).toBe('/home');
@@ -96,7 +100,7 @@ test.each([
   // Spaces count as empty.
   fillIn({ ...fullCar, [entry]: entry === 'range' || entry === 'seats' ? '' : '  ' });
   tapSave();
-  await settle(successAfterMs + closeAfterMs);
+  await settle(untilClosedMs);
   expect(shownMessage()).toBe(toast);
   expect(router.currentRoute).toBe('/addCar');
   await expect(storedCars()).resolves.toEqual([]);
@@ -106,7 +110,7 @@ test('the plate is stored as typed, surrounding spaces included', async () => {
   await openAddCar();
   fillIn({ ...fullCar, plate: ' 沪A1 ' });
   tapSave();
-  await settle(successAfterMs + closeAfterMs);
+  await settle(untilClosedMs);
   expect((await storedCars()).map((car) => car.carId)).toEqual([' 沪A1 ']);
 });
 
@@ -143,7 +147,7 @@ test('editing from the car manager fills the entries and keeps the row, its plac
   ]);
   type('brand', '蔚来ET5');
   fireEvent.press(screen.getByText('保存修改'));
-  await settle(successAfterMs + closeAfterMs);
+  await settle(untilClosedMs);
   await settle();
 
   expect(router.currentRoute).toBe('/carManager');
@@ -164,7 +168,7 @@ test('a write that fails says "保存失败，请重试" and keeps the screen an
   await connection.run('PRAGMA query_only = ON');
   try {
     tapSave();
-    await settle(successAfterMs + closeAfterMs);
+    await settle(untilClosedMs);
   } finally {
     await connection.run('PRAGMA query_only = OFF');
   }
@@ -176,7 +180,7 @@ test('a write that fails says "保存失败，请重试" and keeps the screen an
   // Past the tap guard's window.
   await settle(1000);
   tapSave();
-  await settle(successAfterMs + closeAfterMs);
+  await settle(untilClosedMs);
   expect((await storedCars()).map((car) => car.carId)).toEqual(['京AD12345']);
 });
 
@@ -186,7 +190,7 @@ describe('repeated taps on "保存"', () => {
     fillIn(fullCar);
     tapSave();
     tapSave();
-    await settle(successAfterMs + closeAfterMs);
+    await settle(untilClosedMs);
     await expect(storedCars()).resolves.toHaveLength(1);
   });
 
@@ -202,7 +206,7 @@ describe('repeated taps on "保存"', () => {
     tapSave();
     release();
     await held;
-    await settle(successAfterMs + closeAfterMs);
+    await settle(untilClosedMs);
     await expect(storedCars()).resolves.toHaveLength(1);
   });
 });
