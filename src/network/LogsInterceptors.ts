@@ -3,14 +3,13 @@ import { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 
 import { logger, logText } from '@/core/log/logger';
 import { switchHeaders } from '@/network/RequestInterceptors';
 import { textForm } from '@/network/textForm';
+import { joinAddress } from '@/utils/joinAddress';
 
 export const tokenMask = '******';
 
 function fullAddress(config: InternalAxiosRequestConfig): string {
-  const base = (config.baseURL ?? '').replace(/\/+$/, '');
-  const path = (config.url ?? '').replace(/^\/+/, '');
   const query = config.params ? `?${new URLSearchParams(config.params as Record<string, string>)}` : '';
-  return `${base}/${path}${query}`;
+  return `${joinAddress(config.baseURL ?? '', config.url ?? '')}${query}`;
 }
 
 function maskedHeaders(config: InternalAxiosRequestConfig): Record<string, unknown> {

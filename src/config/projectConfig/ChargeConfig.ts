@@ -1,4 +1,5 @@
 import { buildSettings } from '@/config/buildSettings';
+import { joinAddress } from '@/utils/joinAddress';
 
 import { AbsProjectConfig } from './AbsProjectConfig';
 
@@ -14,8 +15,8 @@ export class ChargeConfig extends AbsProjectConfig {
   readonly rewardAdId = '103391988';
   readonly interactionAdId = '103393707';
   readonly feedAdId = '103393706';
-  readonly privacyPolicyUrl = `${buildSettings.policyWebHost}/policy?appId=812&aliasCode=004`;
-  readonly serviceAgreementUrl = `${buildSettings.policyWebHost}/service?appId=812&aliasCode=004`;
+  readonly privacyPolicyUrl = joinAddress(buildSettings.policyWebHost, '/policy?appId=812&aliasCode=004');
+  readonly serviceAgreementUrl = joinAddress(buildSettings.policyWebHost, '/service?appId=812&aliasCode=004');
   readonly serviceBaseUrl = buildSettings.serviceBaseUrl;
   readonly businessBaseUrl = buildSettings.businessBaseUrl;
   readonly cipherKey = buildSettings.cipherKey;

@@ -1,5 +1,7 @@
 import { type AxiosAdapter, create } from 'axios';
 
+import { joinAddress } from '@/utils/joinAddress';
+
 /** What the user sends: the description as typed and the optional contact. */
 export interface Feedback {
   readonly description: string;
@@ -11,7 +13,7 @@ export interface FeedbackSender {
   send(feedback: Feedback): Promise<void>;
 }
 
-export const feedbackPath = '/api/app/feedback';
+const feedbackPath = '/api/app/feedback';
 const timeoutMs = 15_000;
 
 /** The server answered, but did not take the feedback. */
@@ -22,15 +24,15 @@ export class FeedbackRefused extends Error {}
  * service client's parameters or encryption. An empty base address is the app's own origin.
  */
 export function feedbackClient(baseUrl: string, adapter?: AxiosAdapter): FeedbackSender {
+  const address = joinAddress(baseUrl, feedbackPath);
   const client = create({
-    baseURL: baseUrl.replace(/\/+$/, ''),
     timeout: timeoutMs,
     headers: { 'Content-Type': 'application/json' },
     ...(adapter && { adapter }),
   });
   return {
     async send({ description, contact }) {
-      const { data } = await client.post<unknown>(feedbackPath, { description, contact });
+      const { data } = await client.post<unknown>(address, { description, contact });
       const code = typeof data === 'object' && data !== null ? (data as { code?: unknown }).code : undefined;
       if (code !== 200) throw new FeedbackRefused(`feedback answered with code ${String(code)}`);
     },

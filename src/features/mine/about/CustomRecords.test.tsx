@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import axios, { type AxiosAdapter } from 'axios';
 import { Text } from 'react-native';
 
+import { GlobalConfig } from '@/config/GlobalConfig';
 import { Loading } from '@/core/loading/Loading';
 import { setLogSink } from '@/core/log/logger';
 import { NavigatorView } from '@/core/router/NavigatorView';
@@ -31,6 +32,8 @@ beforeAll(async () => {
     request.on('data', (chunk: Buffer) => (body += chunk.toString()));
     request.on('end', () => {
       requests.push({ method: request.method, url: request.url, headers: request.headers, body });
+      // Like the business server, it knows only its own path.
+      if (request.url !== '/api/app/getAppExtraInfo') return void response.writeHead(404).end();
       response.writeHead(answer.status, { 'Content-Type': 'application/json' }).end(answer.body);
     });
   });
@@ -48,7 +51,10 @@ beforeEach(() => {
   setLogSink((_level, message) => logged.push(message));
 });
 
-afterEach(() => setLogSink(null));
+afterEach(() => {
+  setLogSink(null);
+  jest.restoreAllMocks();
+});
 
 const answerWith = (data: unknown, code: unknown = 200, status = 200) => {
   answer = { status, body: JSON.stringify({ code, msg: 'ok', data }) };
@@ -99,6 +105,14 @@ test('asks once with plain JSON and shows each record as label then value; only 
   expect(JSON.parse(body)).toEqual({ projectId: '100', appClient: '100001' });
   // None of the service client's additions: no token, no common parameters.
   expect(Object.keys(headers).filter((name) => /token|sign|channel/i.test(name))).toEqual([]);
+});
+
+test('a business server address ending in "/" asks the same path and shows the records', async () => {
+  jest.replaceProperty(GlobalConfig.config, 'businessBaseUrl', `${axios.defaults.baseURL}/`);
+  answerWith({ list: [icp] });
+  renderRecords();
+  await waitFor(() => expect(lines()).toEqual(['ICP备案号：京ICP备00000000号-1A']));
+  expect(requests.map(({ url }) => url)).toEqual(['/api/app/getAppExtraInfo']);
 });
 
 test('an answer coded 500 whose data holds a list still shows it', async () => {

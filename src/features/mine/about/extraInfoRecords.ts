@@ -5,6 +5,9 @@ import { asJsonObject } from '@/model/json/jsonReaders';
 import type { RecordItem } from '@/model/RecordItem';
 import { RecordResults } from '@/model/RecordResults';
 import { ResponseData } from '@/model/ResponseData';
+import { joinAddress } from '@/utils/joinAddress';
+
+const extraInfoPath = '/api/app/getAppExtraInfo';
 
 export interface ExtraInfoQuery {
   projectId: string;
@@ -21,7 +24,7 @@ export async function requestExtraInfoRecords(
   query: ExtraInfoQuery,
 ): Promise<readonly RecordItem[]> {
   const response = await client.post<unknown>(
-    `${GlobalConfig.config.businessBaseUrl}/api/app/getAppExtraInfo`,
+    joinAddress(GlobalConfig.config.businessBaseUrl, extraInfoPath),
     { projectId: query.projectId, appClient: query.appClient },
     { headers: { 'Content-Type': 'application/json' } },
   );
