@@ -39,23 +39,28 @@ const weChatPackage = 'com.tencent.mm';
 // (expo-document-picker) declare theirs in their own manifests, which the build merges; saving a
 // picture to the gallery writes to the media store and hands nothing to an app.
 
-type ManifestQueries = { intent?: unknown[]; package?: unknown[] };
+type QueryIntent = NonNullable<AndroidConfig.Manifest.ManifestQuery['intent']>[number];
 
-const viewIntent = (scheme: string) => ({
+const viewIntent = (scheme: string): QueryIntent => ({
   action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
   data: [{ $: { 'android:scheme': scheme } }],
 });
 
+/** `ours` after the entries of `existing` that are not among them (a prebuild over an existing project finds them). */
+function withOwnEntries<Entry>(existing: Entry[] = [], ours: Entry[]): Entry[] {
+  const ourJson = new Set(ours.map((entry) => JSON.stringify(entry)));
+  return [...existing.filter((entry) => !ourJson.has(JSON.stringify(entry))), ...ours];
+}
+
 /** Declares the apps the app hands work to, so Android 11 and later let it see them. */
 const withPackageQueries: ConfigPlugin = (config) =>
   withAndroidManifest(config, (modConfig) => {
-    const manifest = modConfig.modResults.manifest as AndroidConfig.Manifest.AndroidManifest['manifest'] & {
-      queries?: ManifestQueries[];
-    };
+    const { manifest } = modConfig.modResults;
+    // The type promises queries; a manifest without any has none.
     manifest.queries ??= [{}];
     const [queries] = manifest.queries;
-    queries.intent = [...(queries.intent ?? []), ...mapAppSchemes.map(viewIntent)];
-    queries.package = [...(queries.package ?? []), { $: { 'android:name': weChatPackage } }];
+    queries.intent = withOwnEntries(queries.intent, mapAppSchemes.map(viewIntent));
+    queries.package = withOwnEntries(queries.package, [{ $: { 'android:name': weChatPackage } }]);
     return modConfig;
   });
 

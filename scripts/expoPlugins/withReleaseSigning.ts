@@ -1,7 +1,7 @@
 import { CodeGenerator, type ConfigPlugin, withAppBuildGradle } from 'expo/config-plugins';
 
 /** The signing settings of a release build, each a Gradle property or an environment variable. */
-export const releaseSigningSettings = [
+const releaseSigningSettings = [
   'VOLTARO_UPLOAD_STORE_FILE',
   'VOLTARO_UPLOAD_STORE_PASSWORD',
   'VOLTARO_UPLOAD_KEY_ALIAS',
