@@ -57,6 +57,7 @@ const standIn = () => feedbackClient(running.url, nodeHttp);
 function openScreen(sender = standIn()) {
   router.setRoutes([
     { name: '/home', page: () => <Text>home</Text> },
+    { name: '/about', page: () => <Text>about</Text> },
     {
       name: '/feedback',
       page: FeedbackPage,
@@ -118,6 +119,18 @@ describe('feedback', () => {
     expect(store.all().at(-1)).toMatchObject({ description, contact: '13800000000' });
     expect(routes()).toEqual(['/home', '/feedback']);
     await waitFor(() => expect(routes()).toEqual(['/home']), { timeout: closeDelayMs + 1000 });
+  });
+
+  it.each([
+    ['a dialog', () => void router.dialog(() => <Text>dialog</Text>), ['/home', null]],
+    ['a page', () => void router.toNamed('/about'), ['/home', '/about']],
+  ])('closes its own screen, not %s opened on top meanwhile', async (_case, openOnTop, left) => {
+    openScreen();
+    fireEvent.changeText(descriptionField(), `on top ${Date.now()}`);
+    fireEvent.press(submitButton());
+    await waitFor(() => expect(Loading.state).toEqual({ kind: 'success', text: submittedText }));
+    act(openOnTop);
+    await waitFor(() => expect(routes()).toEqual(left), { timeout: closeDelayMs + 1000 });
   });
 
   it('sends once however often it is tapped while a delivery runs', async () => {

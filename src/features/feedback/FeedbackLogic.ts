@@ -5,6 +5,7 @@ import { GlobalConfig } from '@/config/GlobalConfig';
 import { Loading } from '@/core/loading/Loading';
 import { logger, logText } from '@/core/log/logger';
 import { router } from '@/core/router/Router';
+import type { StackEntry } from '@/core/router/StackEntry';
 
 import { feedbackClient, type FeedbackSender } from './feedbackClient';
 
@@ -28,6 +29,8 @@ export class FeedbackLogic extends BaseController {
   contactText = '';
   /** From the tap until the server has answered, and on until the screen closes after a success. */
   submitting = false;
+  /** This logic's own screen: the one closed after a delivery, whatever is on top by then. */
+  private screen: StackEntry | undefined;
   private closeTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly sender: FeedbackSender = feedbackClient(GlobalConfig.config.businessBaseUrl)) {
@@ -45,6 +48,12 @@ export class FeedbackLogic extends BaseController {
   /** A description of spaces only is a description too. */
   get canSubmit(): boolean {
     return this.feedbackText !== '';
+  }
+
+  override onInit(): void {
+    super.onInit();
+    // Built while its own page is drawn for the first time: that page is the current one.
+    this.screen = router.currentPage;
   }
 
   override onClose(): void {
@@ -79,7 +88,7 @@ export class FeedbackLogic extends BaseController {
     }
     if (this.isClosed) return;
     Loading.showSuccess(submittedText);
-    this.closeTimer = setTimeout(() => router.back(), closeDelayMs);
+    this.closeTimer = setTimeout(() => this.screen && router.close(this.screen), closeDelayMs);
   }
 
   private setSubmitting(submitting: boolean): void {
