@@ -28,6 +28,9 @@ const defaultLook: LoadingLook = {
   errorIcon: null,
 };
 
+/** Closes the busy overlay it was handed out with, if that one is still shown; anything shown since stays. */
+export type CloseBusyOverlay = () => void;
+
 /** How long a toast, success or error message stays. */
 export const messageDurationMs = 2000;
 
@@ -59,8 +62,13 @@ class LoadingOverlay {
     this.look = { ...this.look, ...look };
   }
 
-  show(text = ''): void {
-    this.present({ kind: 'busy', text }, null);
+  /** Shows the busy indicator; answers the function that closes this very one. */
+  show(text = ''): CloseBusyOverlay {
+    const shown: LoadingState = { kind: 'busy', text };
+    this.present(shown, null);
+    return () => {
+      if (this.state === shown) this.dismiss();
+    };
   }
 
   showToast(text: string): void {

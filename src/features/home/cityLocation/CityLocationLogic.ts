@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { AdBaseController } from '@/ads/AdBaseController';
 import { feedAdDesignHeight } from '@/ads/feedAd/feedAdSize';
-import { LocationUtil } from '@/common/location/LocationUtil';
+import { type LocationResult, LocationUtil } from '@/common/location/LocationUtil';
 import { PermissionService } from '@/common/permission/PermissionService';
 import { UserUtil } from '@/common/preferences/UserUtil';
 import { Loading } from '@/core/loading/Loading';
@@ -20,7 +20,6 @@ import { type PinyinConverter, PinyinPlatform } from '@/platform/pinyin/Pinyin';
 import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 
 import { saveUserLocation, storedUserLocation } from '../userLocation';
-import { closeBusyOverlay } from './closeBusyOverlay';
 import { groupCitiesByInitial } from './groupCitiesByInitial';
 
 export type SelectCity = (city: CityLocationModel) => void;
@@ -72,7 +71,7 @@ export class CityLocationLogic extends AdBaseController {
 
   /** Loads the city lists; `fromUser` takes the city the service finds at the stored position. */
   async loadAllCityList({ fromUser = false, hasLoading = true } = {}): Promise<void> {
-    if (hasLoading) Loading.show('加载中...');
+    const closeOverlay = hasLoading ? Loading.show('加载中...') : undefined;
     this.loadingState = LoadingState.loading;
     // The converter's table comes while the service answers.
     const converter = loadConverter();
@@ -81,7 +80,10 @@ export class CityLocationLogic extends AdBaseController {
       const result = await new _CommonApiClient(HttpManager._sharedInstance().client).obtainCityList({
         location: storedUserLocation() || '0',
       });
-      if (result.code === 200 && result.data) {
+      if (this.isClosed) {
+        // The user's city must not change behind a screen they have left.
+        logger.i('message city lists arrived after the city screen closed: dropped');
+      } else if (result.code === 200 && result.data) {
         this.showList(result.data, fromUser, await converter);
       } else {
         this.loadingState = LoadingState.error;
@@ -90,7 +92,7 @@ export class CityLocationLogic extends AdBaseController {
       logger.i(`message onLoadAllCityList onError:${logText(error)}`);
       this.loadingState = LoadingState.error;
     } finally {
-      closeBusyOverlay();
+      closeOverlay?.();
     }
   }
 
@@ -118,11 +120,23 @@ export class CityLocationLogic extends AdBaseController {
   }
 
   private async locateAndReload(): Promise<void> {
-    Loading.show(this.locationGranted ? '加载中...' : '开启中...');
-    const position = await currentPosition();
-    if (position) await saveUserLocation(position);
-    await this.loadAllCityList({ hasLoading: false, fromUser: true });
-    closeBusyOverlay();
+    const closeOverlay = Loading.show(this.locationGranted ? '加载中...' : '开启中...');
+    try {
+      const fix = await currentFix();
+      if (this.isClosed) {
+        // A late fix must not store a city the next start would switch to unasked.
+        logger.i('message location fix arrived after the city screen closed: dropped');
+        return;
+      }
+      if (fix) {
+        const position = positionText(fix);
+        if (position) await saveUserLocation(position);
+        else Loading.showToast(locationFailedText);
+      }
+      await this.loadAllCityList({ hasLoading: false, fromUser: true });
+    } finally {
+      closeOverlay();
+    }
   }
 
   private setGranted(granted: boolean): void {
@@ -163,28 +177,25 @@ async function loadConverter(): Promise<PinyinConverter | null> {
   }
 }
 
-/** The phone's position as "longitude,latitude", or null when there is no fix. */
-function currentPosition(): Promise<string | null> {
+/** One fix of the phone, or null when none could be taken (the reason is logged). */
+function currentFix(): Promise<LocationResult | null> {
   return new Promise((resolve) => {
     const location = new LocationUtil();
     location._init();
-    location
-      .getCurrentLocation((result) => {
-        const { errorCode, latitude, longitude } = result;
-        if (errorCode !== undefined || !isCoordinate(latitude) || !isCoordinate(longitude)) {
-          Loading.showToast(locationFailedText);
-          resolve(null);
-          return;
-        }
-        const position = `${longitude},${latitude}`;
-        logger.i(`message locationData:${position} city:${logText(result.city)}`);
-        resolve(position);
-      })
-      .catch((error: unknown) => {
-        logger.i(`message getCurrentLocation onError:${logText(error)}`);
-        resolve(null);
-      });
+    location.getCurrentLocation(resolve).catch((error: unknown) => {
+      logger.i(`message getCurrentLocation onError:${logText(error)}`);
+      resolve(null);
+    });
   });
+}
+
+/** The fix's position as "longitude,latitude", or null when it failed or has no position. */
+function positionText(fix: LocationResult): string | null {
+  const { errorCode, latitude, longitude } = fix;
+  if (errorCode !== undefined || !isCoordinate(latitude) || !isCoordinate(longitude)) return null;
+  const position = `${longitude},${latitude}`;
+  logger.i(`message locationData:${position} city:${logText(fix.city)}`);
+  return position;
 }
 
 function isCoordinate(value: unknown): value is number {

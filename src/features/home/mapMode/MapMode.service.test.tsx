@@ -4,6 +4,7 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { initAdConfig } from '@/ads/initAdConfig';
 import { SpUtil } from '@/common/preferences/SpUtil';
 import { Loading } from '@/core/loading/Loading';
+import { setLogSink } from '@/core/log/logger';
 import { registry } from '@/core/registry/Registry';
 import { RouteContext } from '@/core/router/RouteContext';
 import { router } from '@/core/router/Router';
@@ -82,6 +83,7 @@ beforeEach(async () => {
 afterEach(() => {
   [...router.stack].reverse().forEach((entry) => router.close(entry));
   Loading.dismiss();
+  setLogSink(null);
 });
 
 /** The map screen as the route opens it, with its arguments, drawn in its route entry. */
@@ -143,16 +145,23 @@ test('the zoom buttons work from 10 within 3…20, whatever gestures did; the ca
   expect(controller.moves).toHaveLength(10 + 17);
 });
 
-test('a marker tap highlights it and shows its row, another switches, the bare map clears both', async () => {
+test('a marker tap highlights it and shows its row, the same tap keeps it, another switches, the bare map clears both', async () => {
   const { logic, screenLogic } = await openMap();
   const [first, second] = logic.stationList;
 
-  fireEvent.press(markerViews().find((view) => view.props.accessibilityLabel === first.markerId)!);
+  const tap = (markerId: string) =>
+    fireEvent.press(markerViews().find((view) => view.props.accessibilityLabel === markerId)!);
+  tap(first.markerId);
   expect(iconOf(first.markerId)).toBe(selectedMarkerIcon);
   expect(screen.getByTestId('map-station-band')).toBeTruthy();
   expect(screen.getByText(first.name!)).toBeTruthy();
 
-  fireEvent.press(markerViews().find((view) => view.props.accessibilityLabel === second.markerId)!);
+  // Tapped again, it stays highlighted.
+  tap(first.markerId);
+  expect(iconOf(first.markerId)).toBe(selectedMarkerIcon);
+  expect(screenLogic.selectedStation).toBe(first);
+
+  tap(second.markerId);
   expect([iconOf(first.markerId), iconOf(second.markerId)]).toEqual([markerIcon, selectedMarkerIcon]);
   expect(screenLogic.selectedStation).toBe(second);
   expect(screen.getByText(second.name!)).toBeTruthy();
@@ -163,10 +172,12 @@ test('a marker tap highlights it and shows its row, another switches, the bare m
   expect(logic.currentMarkerId).toBe('');
 });
 
-test('camera stops reload around the new centre and hide the row; of two overlapping answers the last to arrive wins', async () => {
+test('camera stops reload around the new centre and hide the row; an answer for an older centre arriving last is dropped', async () => {
   const { logic, screenLogic } = await openMap({ latitude: 39.9, longitude: 116.4 });
   act(() => logic.onTapMarker(logic.stationList[0].markerId));
   expect(screenLogic.selectedStation).toBeDefined();
+  const logged: string[] = [];
+  setLogSink((_level, message) => logged.push(message));
 
   const shanghai: MapLatLng = { latitude: 31.23, longitude: 121.47 };
   const guangzhou: MapLatLng = { latitude: 23.13, longitude: 113.26 };
@@ -196,8 +207,16 @@ test('camera stops reload around the new centre and hide the row; of two overlap
   release.guangzhou();
   await waitFor(() => expect(nearest(guangzhou)).toBeLessThan(1));
   expect(screenLogic.selectedStation).toBeUndefined();
+  const guangzhouMarkers = logic.markers;
+
   release.shanghai();
-  await waitFor(() => expect(nearest(shanghai)).toBeLessThan(1));
+  await waitFor(() =>
+    expect(logged).toContain(
+      'map stations around 121.47,31.23: a newer request has begun, this answer is dropped',
+    ),
+  );
+  expect(logic.markers).toBe(guangzhouMarkers);
+  expect(nearest(guangzhou)).toBeLessThan(1);
   expect(markerViews()).toHaveLength(50);
 });
 

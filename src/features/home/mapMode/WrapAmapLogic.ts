@@ -3,6 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { BaseController } from '@/common/BaseController';
 import { LocationUtil } from '@/common/location/LocationUtil';
 import { PermissionService } from '@/common/permission/PermissionService';
+import { NewestRequest } from '@/common/requests/NewestRequest';
 import { Loading } from '@/core/loading/Loading';
 import { logger, logText } from '@/core/log/logger';
 import { ChargeStationModel } from '@/model/ChargeStationModel';
@@ -49,6 +50,7 @@ export class WrapAmapLogic extends BaseController {
   /** The zoom the buttons work from; gestures do not change it. */
   zoomLevel = firstMapZoom;
   approvalText = mapCreditText;
+  private readonly stationRequests = new NewestRequest();
 
   constructor(
     readonly longitude: number,
@@ -71,9 +73,10 @@ export class WrapAmapLogic extends BaseController {
     void this.obtainChargeStations(this.longitude, this.latitude);
   }
 
-  /** Up to 50 stations around the point; each answer replaces the markers when it arrives. */
+  /** Up to 50 stations around the point; the answer for the newest point replaces the markers. */
   async obtainChargeStations(longitude: number, latitude: number): Promise<void> {
     const location = locationText({ longitude, latitude });
+    const request = this.stationRequests.begin(`map stations around ${location}`);
     let answer: StationPageAnswer;
     try {
       answer = await new _CommonApiClient(HttpManager._sharedInstance().client).obtainCityChargeStations({
@@ -86,6 +89,7 @@ export class WrapAmapLogic extends BaseController {
       logger.w(`map stations around ${location} failed: ${logText(error)}`);
       return;
     }
+    if (request.isSuperseded()) return;
     if (answer.code !== 200) {
       if (answer.msg) Loading.showToast(answer.msg);
       return;

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { initAdConfig } from '@/ads/initAdConfig';
 import { Loading } from '@/core/loading/Loading';
+import { setLogSink } from '@/core/log/logger';
 import { registry } from '@/core/registry/Registry';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router } from '@/core/router/Router';
@@ -24,6 +25,9 @@ let stopService: () => Promise<void>;
 /** While set, replaces the decoded answer of every request. */
 let answer: Record<string, unknown> | null = null;
 let searches: unknown[] = [];
+/** The answer to a search for the text waits for its gate, so a test can let answers arrive in any order. */
+const gates = new Map<string, Promise<void>>();
+let logged: string[] = [];
 
 beforeAll(async () => {
   await setUpServiceClientEnvironment();
@@ -34,10 +38,13 @@ beforeAll(async () => {
   stopService = () => running.server.close();
   client().interceptors.request.use((config) => {
     searches.push(config.data?.city);
-    return config;
+    return Object.assign(config, { plainCity: config.data?.city });
   });
   // After the client's own, so it sees the decoded answer.
-  client().interceptors.response.use((response) => (answer ? { ...response, data: answer } : response));
+  client().interceptors.response.use(async (response) => {
+    await gates.get((response.config as { plainCity?: string }).plainCity ?? '');
+    return answer ? { ...response, data: answer } : response;
+  });
   router.setRoutes([
     { name: '/cityLocation', page: () => <Text>city screen</Text> },
     { name: '/searchLocation', ...searchLocationRoute },
@@ -49,12 +56,16 @@ afterAll(() => stopService());
 beforeEach(() => {
   answer = null;
   searches = [];
+  gates.clear();
+  logged = [];
+  setLogSink((_level, message) => logged.push(message));
   void router.offAllNamed('/cityLocation', {});
 });
 
 afterEach(() => {
   router.clear();
   Loading.dismiss();
+  setLogSink(null);
 });
 
 async function openSearch(inputName: string) {
@@ -107,5 +118,26 @@ test.each<[string, Record<string, unknown>]>([
   expect(logic.loadingState).toBe(LoadingState.error);
   expect(screen.getAllByTestId('search-result')).toHaveLength(1);
   expect(screen.getByText('杭州市')).toBeTruthy();
+  expect(Loading.isShow).toBe(false);
+});
+
+test('of two overlapping searches the newest is shown: an older answer arriving last is dropped and logged', async () => {
+  const { logic } = await openSearch('');
+  const release: Record<string, () => void> = {};
+  for (const text of ['长', '杭州']) gates.set(text, new Promise((resolve) => (release[text] = resolve)));
+  const cityNames = () => logic.resultList.map((city) => city.cityName);
+
+  void logic.searchLocation('长');
+  void logic.searchLocation('杭州');
+  await waitFor(() => expect(searches).toEqual(['长', '杭州']));
+  release['杭州']();
+  await waitFor(() => expect(cityNames()).toEqual(['杭州市']));
+
+  release['长']();
+  await waitFor(() =>
+    expect(logged).toContain('city search for 长: a newer request has begun, this answer is dropped'),
+  );
+  expect(cityNames()).toEqual(['杭州市']);
+  expect(screen.getAllByTestId('search-result')).toHaveLength(1);
   expect(Loading.isShow).toBe(false);
 });

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { AdBaseController } from '@/ads/AdBaseController';
 import { feedAdDesignHeight } from '@/ads/feedAd/feedAdSize';
+import { NewestRequest } from '@/common/requests/NewestRequest';
 import { Loading } from '@/core/loading/Loading';
 import { logger, logText } from '@/core/log/logger';
 import { router } from '@/core/router/Router';
@@ -14,7 +15,6 @@ import { LoadingState } from '@/network/LoadingState';
 import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 
 import type { SelectCity } from '../cityLocation/CityLocationLogic';
-import { closeBusyOverlay } from '../cityLocation/closeBusyOverlay';
 
 /** The city search: the service's cities matching a typed name; a pick goes back to the city screen's choice. */
 export class SearchLocationLogic extends AdBaseController {
@@ -25,6 +25,7 @@ export class SearchLocationLogic extends AdBaseController {
   onSelectCallback: SelectCity | undefined;
   resultList: readonly CityLocationModel[] = [];
   private screen: StackEntry | undefined;
+  private readonly searches = new NewestRequest();
 
   constructor() {
     super();
@@ -49,13 +50,15 @@ export class SearchLocationLogic extends AdBaseController {
     if (this.inputName.trim()) void this.searchLocation(this.inputName);
   }
 
-  /** A refused or failed search keeps the cities found before. */
+  /** A refused or failed search keeps the cities found before; only the newest search's answer is shown. */
   async searchLocation(text: string): Promise<void> {
-    Loading.show('搜索中...');
+    const closeOverlay = Loading.show('搜索中...');
+    const request = this.searches.begin(`city search for ${text}`);
     try {
       const result = await new _CommonApiClient(HttpManager._sharedInstance().client).searchCity({
         city: text,
       });
+      if (request.isSuperseded()) return;
       const cities = result.data?.cities;
       if (result.code === 200 && cities) {
         runInAction(() => (this.resultList = cities));
@@ -65,9 +68,9 @@ export class SearchLocationLogic extends AdBaseController {
       }
     } catch (error) {
       logger.i(`message searchLocation onError:${logText(error)}`);
-      this.loadingState = LoadingState.error;
+      if (!request.isSuperseded()) this.loadingState = LoadingState.error;
     } finally {
-      closeBusyOverlay();
+      closeOverlay();
     }
   }
 

@@ -24,6 +24,8 @@ let stopService: () => Promise<void>;
 let plugin: FakeAdPluginPlatform;
 /** While set, replaces the decoded answer of every request. */
 let answer: Record<string, unknown> | null = null;
+/** Every answer waits for it, so a test can act before the answer arrives. */
+let answerGate: Promise<void> = Promise.resolve();
 
 const phones = (prefix: string, count: number) =>
   Array.from({ length: count }, (_, index) => ({
@@ -38,7 +40,10 @@ beforeAll(async () => {
   await setUpServiceClientEnvironment();
   AdChannelsPlatform.instance = { ...AdChannelsPlatform.instance, PlatformView: () => null };
   // After the client's own, so it sees the decoded answer.
-  client().interceptors.response.use((response) => (answer ? { ...response, data: answer } : response));
+  client().interceptors.response.use(async (response) => {
+    await answerGate;
+    return answer ? { ...response, data: answer } : response;
+  });
   const running = await startStandInService();
   stopService = () => running.server.close();
   router.setRoutes([{ name: '/emergencyTelephone', ...emergencyTelephoneRoute }]);
@@ -48,6 +53,7 @@ afterAll(() => stopService());
 
 beforeEach(async () => {
   answer = null;
+  answerGate = Promise.resolve();
   plugin = new FakeAdPluginPlatform();
   AdPluginPlatform.instance = plugin;
   await initAdConfig();
@@ -106,6 +112,19 @@ test('the slot tables of 7 road numbers and 2 insurers; each tab tap jumps to th
   expect(scrollTo).toHaveBeenCalledTimes(2);
   // Slots made anew: none of the first road list's comes back.
   expect(slotsOf(logic).some((slot) => firstRoadSlots.includes(slot))).toBe(false);
+});
+
+test('a tab tapped before the numbers arrive shows its own list when they do', async () => {
+  answer = { code: 200, msg: 'ok', data: { road: phones('救援', 4), insurance: phones('保险', 2) } };
+  let release = () => {};
+  answerGate = new Promise((resolve) => (release = resolve));
+  const logic = await openScreen();
+  fireEvent.press(screen.getByText('保险公司'));
+
+  release();
+  await waitFor(() => expect(logic.insurancePhones).toHaveLength(2));
+  expect(shape(logic.advManager.list)).toEqual(['保险1', '保险2', 'ad']);
+  expect(shownNames().map((text) => text.props.children)).toEqual(['保险1', '保险2']);
 });
 
 test('an empty list gets no slot', async () => {

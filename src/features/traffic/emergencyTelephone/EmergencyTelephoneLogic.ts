@@ -60,8 +60,8 @@ export class EmergencyTelephoneLogic extends AdBaseController {
         this.roadPhones = [...this.roadPhones, ...(answer?.roadList ?? [])];
         this.insurancePhones = [...this.insurancePhones, ...(answer?.insuranceList ?? [])];
       });
-      // The road numbers come first, whichever tab was tapped while waiting.
-      this.showList(this.roadPhones);
+      // The selected tab's list, also when a tab was tapped while waiting.
+      this.changeIndex();
     } catch (error) {
       // The client has said what went wrong; the lists stay empty.
       logger.i(`getPhoneList failed: ${logText(error)}`);
