@@ -12,7 +12,7 @@ import { openLoginDipsDialog } from './openLoginDipsDialog';
 export const weChatAuthRequest = { scope: 'snsapi_userinfo', state: 'wechat_sdk_auth' } as const;
 export const weChatAuthFailedText = '微信授权失败';
 /** Between agreeing (or authorising) and the next step, so the closing dialog is seen to close. */
-export const loginStepDelayMs = 200;
+const loginStepDelayMs = 200;
 
 /** The login screen: WeChat authorisation once the user has agreed to the terms. */
 export class LoginLogic extends BaseController {

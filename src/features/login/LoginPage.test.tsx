@@ -10,7 +10,7 @@ import { router } from '@/core/router/Router';
 import { FakeWeChat } from '@/platform/weChat/FakeWeChat';
 import { WeChatPlatform } from '@/platform/weChat/WeChat';
 
-import { LoginLogic, loginStepDelayMs, weChatAuthRequest } from './LoginLogic';
+import { LoginLogic, weChatAuthRequest } from './LoginLogic';
 import * as loginRoute from './loginRoute';
 
 let weChat: FakeWeChat;
@@ -69,7 +69,7 @@ describe('login', () => {
 
     fireEvent.press(screen.getByTestId('login-dips-agree'));
     expect(checkBox().props.accessibilityState).toMatchObject({ checked: true });
-    later(loginStepDelayMs - 1);
+    later(199);
     expect(weChat.requests).toEqual([]);
     later(1);
     expect(weChat.requests).toEqual([weChatAuthRequest]);
@@ -92,7 +92,7 @@ describe('login', () => {
     expect(dialogShown()).toBe(false);
   });
 
-  it('on a successful authorisation leaves for a fresh main frame with no way back, keeping the code to itself', () => {
+  it('200 ms after a successful authorisation leaves for a fresh main frame with no way back, keeping the code to itself', () => {
     const logged: string[] = [];
     setLogSink((_level, message) => logged.push(message));
     try {
@@ -101,8 +101,9 @@ describe('login', () => {
       act(() =>
         weChat.respond({ kind: 'auth', errCode: 0, code: 'one-time-code-123', state: 'wechat_sdk_auth' }),
       );
+      later(199);
       expect(routes()).toEqual(['/home', '/login']);
-      later(loginStepDelayMs);
+      later(1);
     } finally {
       setLogSink(null);
     }
@@ -138,7 +139,7 @@ describe('login', () => {
   it('does nothing more once the screen was left while a step waited', () => {
     act(() => weChat.respond({ kind: 'auth', errCode: 0, code: 'c' }));
     act(() => void router.back());
-    later(loginStepDelayMs);
+    later(1000);
     expect(routes()).toEqual(['/home']);
     expect(mainFrames).toBe(0);
   });
