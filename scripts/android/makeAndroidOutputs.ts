@@ -55,8 +55,8 @@ export default async function makeAndroidOutputs(): Promise<void> {
   const exportDir = path.join(dir, 'export');
   const projectDir = path.join(dir, 'project');
   const started = performance.now();
-  // The export runs in the project itself, so Metro's cache of earlier runs serves it; it writes
-  // only to its output folder. The prebuilds write android/ and so run in copies.
+  // The export runs in the project itself, so Metro's cache of earlier runs serves it; its bundle
+  // goes to the temporary folder. The prebuilds write android/ and so run in copies.
   const [exportRun, prebuildRun, prebuildWithoutAddressesRun] = await Promise.all([
     runExpo(
       ['export', '--platform', 'android', '--source-maps', '--output-dir', exportDir],
