@@ -3,7 +3,6 @@ import type { InternalAxiosRequestConfig } from 'axios';
 import { Text } from 'react-native';
 
 import { initAdConfig } from '@/ads/initAdConfig';
-import { locationTimeoutMs } from '@/common/location/LocationUtil';
 import { SpUtil } from '@/common/preferences/SpUtil';
 import { UserUtil } from '@/common/preferences/UserUtil';
 import { Loading } from '@/core/loading/Loading';
@@ -38,6 +37,8 @@ let stopService: () => Promise<void>;
 let sent: { url: string; params: Record<string, unknown> }[] = [];
 let permissions: FakePermissions;
 let location: FakeLocationPlatform;
+/** Every answer waits for it, so a test can act while a request is out. */
+let answerGate: Promise<void> = Promise.resolve();
 
 /** Inside 杭州市, a little off its centre. */
 const hangzhou = { longitude: 120.16, latitude: 30.28, city: '杭州市' };
@@ -58,6 +59,10 @@ beforeAll(async () => {
     sent.push({ url: config.url ?? '', params: { ...config.data } });
     return config;
   });
+  client().interceptors.response.use(async (response) => {
+    await answerGate;
+    return response;
+  });
   router.setRoutes([
     { name: '/home', page: () => <Text>station list</Text> },
     { name: '/cityLocation', ...cityLocationRoute },
@@ -69,6 +74,7 @@ afterAll(() => stopService());
 
 beforeEach(async () => {
   sent = [];
+  answerGate = Promise.resolve();
   client().defaults.baseURL = serviceUrl;
   permissions = new FakePermissions({ location: 'granted' });
   PermissionsPlatform.instance = permissions;
@@ -121,21 +127,30 @@ test('opened without a stored city: the city handed in, the hot cities, every ci
   expect(Loading.isShow).toBe(false);
 });
 
-test('a stored city is shown instead of the one handed in', async () => {
+test('a stored city is shown, neither the one handed in nor the one the service finds at the stored position', async () => {
+  await SpUtil.putString('userLocation', `${hangzhou.longitude},${hangzhou.latitude}`);
   UserUtil.saveUserCityInfo(new CityLocationModel({ cityId: 430100, cityName: '长沙市' }));
-  const { logic } = await openCityScreen();
+  const { logic, onSelectCallback } = await openCityScreen();
+
+  expect(cityRequests()).toEqual([{ url: '/charge/showCity', params: { location: '120.16,30.28' } }]);
   expect(logic.currentCity).toMatchObject({ cityId: 430100, cityName: '长沙市' });
+  expect(screen.getByTestId('current-city-chip')).toHaveTextContent('长沙市');
+  expect(UserUtil.getUserCityInfo()).toMatchObject({ cityName: '长沙市' });
+  expect(onSelectCallback).not.toHaveBeenCalled();
 });
 
-test('without the location permission: the hint and "开启"; granting it and locating turn it into "刷新定位" with the city found', async () => {
+test('without the location permission: the hint and "开启"; granting it shows "开启中...", and locating turns it into "刷新定位" with the city found', async () => {
   permissions.statuses.location = 'denied';
   const { logic, onSelectCallback } = await openCityScreen();
   expect(screen.getByText(locationHintText)).toBeTruthy();
   expect(screen.queryByTestId('current-city-chip')).toBeNull();
+  const show = jest.spyOn(Loading, 'show');
 
   fireEvent.press(screen.getByText('开启'));
   await waitFor(() => expect(permissions.isPrompting).toBe(true));
   await act(async () => permissions.answerPrompt('granted'));
+  expect(show.mock.calls).toEqual([['开启中...']]);
+  show.mockRestore();
 
   await waitFor(() => expect(screen.getByText('刷新定位')).toBeTruthy());
   expect(screen.getByTestId('current-city-chip')).toHaveTextContent('杭州市');
@@ -171,9 +186,10 @@ test('a fix that never comes: after the time-out the toast "获取位置信息�
 
   let finished = false;
   void logic.requestLocation().then(() => (finished = true));
-  await act(() => jest.advanceTimersByTimeAsync(locationTimeoutMs - 1));
+  await act(() => jest.advanceTimersByTimeAsync(14_999));
   expect(Loading.state).toMatchObject({ kind: 'busy', text: '加载中...' });
 
+  // 15,000 ms in all.
   await act(() => jest.advanceTimersByTimeAsync(1));
   jest.useRealTimers();
   await waitFor(() => expect(finished).toBe(true));
@@ -181,6 +197,47 @@ test('a fix that never comes: after the time-out the toast "获取位置信息�
   expect(storedUserLocation()).toBe('116.4,39.9');
   expect(cityRequests().at(-1)?.params).toEqual({ location: '116.4,39.9' });
   expect(logic.loadingState).toBe(LoadingState.success);
+});
+
+test('a locate run keeps its busy overlay when a list load begun before it ends, and closes it itself', async () => {
+  let release = () => {};
+  answerGate = new Promise((resolve) => (release = resolve));
+  void router.toNamed('/cityLocation', { cityModel: defaultCity });
+  render(<NavigatorView />);
+  await waitFor(() => expect(cityRequests()).toHaveLength(1));
+  const logic = registry.find(CityLocationLogic);
+  location.nextFix = 'never';
+  const locating = logic.requestLocation();
+  await waitFor(() => expect(location.startedClients).toBe(1));
+
+  answerGate = Promise.resolve();
+  release();
+  await waitFor(() => expect(logic.loadingState).toBe(LoadingState.success));
+  expect(Loading.state).toMatchObject({ kind: 'busy', text: '加载中...' });
+
+  location.clients[0].deliver(hangzhou);
+  await act(() => locating);
+  expect(logic.currentCity?.cityName).toBe('杭州市');
+  expect(Loading.isShow).toBe(false);
+});
+
+test('a fix that arrives after the screen has closed stores neither the position nor a city', async () => {
+  await SpUtil.putString('userLocation', '116.4,39.9');
+  const { logic, onSelectCallback, closed } = await openCityScreen();
+  location.nextFix = 'never';
+  const locating = logic.requestLocation();
+  await waitFor(() => expect(location.startedClients).toBe(1));
+  act(() => void router.back());
+  await closed;
+  const requests = cityRequests().length;
+
+  location.clients[0].deliver(hangzhou);
+  await locating;
+  expect(storedUserLocation()).toBe('116.4,39.9');
+  expect(UserUtil.getUserCityInfo()).toBeNull();
+  expect(cityRequests()).toHaveLength(requests);
+  expect(onSelectCallback).not.toHaveBeenCalled();
+  expect(Loading.isShow).toBe(false);
 });
 
 test('a fix without a position counts as failed: the stored position is not spoilt', async () => {
