@@ -1,13 +1,12 @@
 import { FakeLocationPlatform } from '@/platform/location/FakeLocation';
 import { LocationPlatform } from '@/platform/location/Location';
 import { FakePermissions } from '@/platform/permissions/FakePermissions';
-import { PermissionsPlatform } from '@/platform/permissions/Permissions';
+import { PermissionsPlatform, type PermissionStatus } from '@/platform/permissions/Permissions';
 
 import {
   invalidPositionErrorCode,
   locationPermissionText,
   type LocationResult,
-  locationTimeoutMs,
   LocationUtil,
   startFailedErrorCode,
   timeoutErrorCode,
@@ -80,32 +79,40 @@ test.each<[string, Record<string, unknown>, Record<string, unknown>]>([
   expect(results).toEqual([expected]);
 });
 
+/** Starts a fix that has to ask for the permission, gives the prompt `answer`, and answers how the fix ended. */
+async function locateAnswering(answer: PermissionStatus) {
+  const util = new LocationUtil();
+  const onResult = jest.fn();
+  // Handled both ways at once: a rejection before the prompt must fail the test, not crash the run.
+  const ending = util.getCurrentLocation(onResult).then(
+    () => 'located',
+    (error: unknown) => error,
+  );
+  await new Promise(setImmediate);
+  expect(permissions.requests).toEqual(['location']);
+  permissions.answerPrompt(answer);
+  const outcome = await ending;
+  await Promise.resolve();
+  return { util, onResult, outcome };
+}
+
+test('a permission granted at the prompt (limited counts) starts the fix', async () => {
+  permissions.statuses.location = 'denied';
+  const { outcome, onResult } = await locateAnswering('limited');
+  expect(outcome).toBe('located');
+  expect(onResult).toHaveBeenCalledTimes(1);
+});
+
 test.each([
   ['refused at the prompt', 'denied', 'denied'],
   ['blocked', 'permanentlyDenied', 'permanentlyDenied'],
 ] as const)('a permission %s: the failure text and no SDK start', async (_case, onEntry, answer) => {
   permissions.statuses.location = onEntry;
-  const util = new LocationUtil();
-  const onResult = jest.fn();
-  const asking = util.getCurrentLocation(onResult);
-  await Promise.resolve();
-  permissions.answerPrompt(answer);
-
-  await expect(asking).rejects.toThrow(locationPermissionText);
+  const { util, outcome, onResult } = await locateAnswering(answer);
+  expect(outcome).toEqual(new Error(locationPermissionText));
   expect(util.permissionStatus).toBe(answer);
   expect(location.startedClients).toBe(0);
   expect(onResult).not.toHaveBeenCalled();
-});
-
-test('a permission granted at the prompt starts the fix', async () => {
-  permissions.statuses.location = 'denied';
-  const onResult = jest.fn();
-  const asking = new LocationUtil().getCurrentLocation(onResult);
-  await Promise.resolve();
-  permissions.answerPrompt('limited');
-  await asking;
-  await Promise.resolve();
-  expect(onResult).toHaveBeenCalledTimes(1);
 });
 
 describe('a fix that never comes', () => {
@@ -118,21 +125,21 @@ describe('a fix that never comes', () => {
     const { results } = await locate();
     const [client] = location.clients;
 
-    jest.advanceTimersByTime(locationTimeoutMs - 1);
+    jest.advanceTimersByTime(14_999);
     expect(results).toEqual([]);
     jest.advanceTimersByTime(1);
     expect(results).toEqual([{ errorCode: timeoutErrorCode }]);
     expect(client.stops).toBe(1);
 
     client.deliver({ latitude: 28.19, longitude: 112.98 });
-    jest.advanceTimersByTime(locationTimeoutMs);
+    jest.advanceTimersByTime(15_000);
     expect(results).toHaveLength(1);
   });
 
   test('a fix in time leaves no time-out behind', async () => {
     const { results } = await locate();
     location.clients[0].deliver({ latitude: 28.19, longitude: 112.98 });
-    jest.advanceTimersByTime(locationTimeoutMs);
+    jest.advanceTimersByTime(15_000);
     expect(results).toEqual([{ latitude: 28.19, longitude: 112.98 }]);
   });
 
@@ -140,7 +147,7 @@ describe('a fix that never comes', () => {
     const { results, util } = await locate();
     util.cancel();
     location.clients[0].deliver({ latitude: 28.19, longitude: 112.98 });
-    jest.advanceTimersByTime(locationTimeoutMs);
+    jest.advanceTimersByTime(15_000);
     expect(results).toEqual([]);
   });
 });
@@ -153,7 +160,7 @@ test('a client that cannot start: one failed result, no time-out after it', asyn
   };
   const onResult = jest.fn();
   await new LocationUtil(client).getCurrentLocation(onResult);
-  jest.advanceTimersByTime(locationTimeoutMs);
+  jest.advanceTimersByTime(15_000);
   expect(onResult.mock.calls).toEqual([[expect.objectContaining({ errorCode: startFailedErrorCode })]]);
 });
 
