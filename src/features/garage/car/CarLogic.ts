@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { feedAdDesignHeight } from '@/ads/feedAd/feedAdSize';
 import { BaseController } from '@/common/BaseController';
@@ -67,25 +67,21 @@ export class CarLogic extends BaseController {
   }
 
   /**
-   * Flags the car at `index` as current and unflags `previous`. Plates are all the wheel shows,
-   * so choosing the current car's plate changes nothing, also when another car carries it.
+   * Makes the car at `index` the current one. Plates are all the wheel shows, so choosing the
+   * current car's plate changes nothing, also when another car carries it. The tab then shows
+   * what is stored, whether the write went through or not.
    */
   async switchTo(previous: MyCarModel, index: number): Promise<void> {
     const chosen = this.carList[index];
-    if (!chosen) return;
+    if (chosen?.id === undefined) return;
     const plate = previous.carId ?? '';
     if (plate !== '' && plate === (chosen.carId ?? '')) return;
     try {
-      previous.isSelect = false;
-      await this.dbHelper.updateRecord('my_cars', previous);
-      runInAction(() => (this.currentCar = chosen));
-      chosen.isSelect = true;
-      await this.dbHelper.updateRecord('my_cars', chosen);
+      await this.dbHelper.setCurrentCar(chosen.id);
     } catch (error) {
       logger.e(`the current car could not be switched: ${logText(error)}`);
-      // Show what is stored, not what was meant to be.
-      await this.obtainRecordFromDB();
     }
+    await this.obtainRecordFromDB();
   }
 
   tapCarManager(): void {

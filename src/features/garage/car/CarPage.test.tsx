@@ -119,7 +119,8 @@ describe('switching the current car', () => {
     ]);
   });
 
-  test('a flag that cannot be written leaves the tab showing what is stored', async () => {
+  /** Opens the tab over three cars, the oldest current, and turns the wheel to the middle one. */
+  async function chooseSecondCar(): Promise<void> {
     await saveCar({ carId: '京A1', isSelect: true });
     await saveCar({ carId: '沪B2' });
     await saveCar({ carId: '粤C3' });
@@ -127,6 +128,10 @@ describe('switching the current car', () => {
     fireEvent.press(screen.getByTestId('car-switch'));
     await settle();
     turnWheel('picker-wheel', 1);
+  }
+
+  test('a failure inside the switch leaves the previous car current, stored and shown', async () => {
+    await chooseSecondCar();
     // The unflagging goes through; the flagging of the chosen car fails in SQLite itself.
     const connection = await helper().database();
     await connection.run(
@@ -138,13 +143,26 @@ describe('switching the current car', () => {
     } finally {
       await connection.run('DROP TRIGGER refuse_flag');
     }
-    // No car is flagged now, so the newest is current, as a restart would show it.
     expect(await flags()).toEqual([
       ['粤C3', false],
       ['沪B2', false],
-      ['京A1', false],
+      ['京A1', true],
     ]);
-    expect(shownPlate()).toBe('粤C3');
+    expect(shownPlate()).toBe('京A1');
+  });
+
+  test('writes only the flags: details changed since the tab loaded stay', async () => {
+    await chooseSecondCar();
+    const connection = await helper().database();
+    await connection.run("UPDATE my_cars SET brand = '蔚来ET5' WHERE carId IN ('京A1', '沪B2')");
+    fireEvent.press(screen.getByText('确定'));
+    await settle();
+    expect((await storedCars()).map((car) => [car.carId, car.brand, car.isSelect])).toEqual([
+      ['粤C3', '比亚迪汉', false],
+      ['沪B2', '蔚来ET5', true],
+      ['京A1', '蔚来ET5', false],
+    ]);
+    expect(shownPlate()).toBe('沪B2');
   });
 });
 

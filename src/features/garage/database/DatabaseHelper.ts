@@ -79,6 +79,19 @@ export class DatabaseHelper {
     return (await (await this.database()).run(update, [...Object.values(map), map.id])).changes;
   }
 
+  /**
+   * Makes the car with this id the current one and no other, in one transaction that writes only
+   * the flag. False, and nothing changed, when no car has the id.
+   */
+  async setCurrentCar(id: number): Promise<boolean> {
+    return (await this.database()).transaction(async (statements) => {
+      if (!(await statements.first('SELECT id FROM my_cars WHERE id = ?', [id]))) return false;
+      await statements.run('UPDATE my_cars SET isSelect = 0 WHERE isSelect = 1 AND id != ?', [id]);
+      await statements.run('UPDATE my_cars SET isSelect = 1 WHERE id = ?', [id]);
+      return true;
+    });
+  }
+
   /** The number of rows deleted (0 for an id no row has). */
   async deleteRecord(table: GarageTable, id: number): Promise<number> {
     const name = checkedTable(table);
