@@ -80,6 +80,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     './scripts/expoPlugins/withPackageQueries',
     './scripts/expoPlugins/withReleaseSigning',
     ['./scripts/expoPlugins/withAndroidServiceAddresses', { missing: missingAddresses }],
+    './scripts/expoPlugins/withHostedMapPage',
   ],
   extra: { ...buildSettings },
 });

@@ -2,6 +2,8 @@ import { Asset } from 'expo-asset';
 
 import { assetModules } from '@/gen/assetManifest';
 
+import { pictureScale } from './pictureScale';
+
 export interface BundledPicture {
   readonly uri: string;
   /** The picture file's own size in pixels, when the bundler recorded it. */
@@ -16,9 +18,6 @@ export function bundledPicture(path: string): BundledPicture | undefined {
   const { uri, width, height } = Asset.fromModule(module);
   return { uri, width: width ?? undefined, height: height ?? undefined };
 }
-
-/** The app's pictures are drawn at three times the size they take on screen. */
-const pictureScale = 3;
 
 /** A bundled picture with the size it takes on screen (a 30-unit square when it is not recorded). */
 export function pictureOnScreen(path: string): { uri: string; width: number; height: number } {

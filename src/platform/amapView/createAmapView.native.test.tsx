@@ -1,56 +1,44 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render } from '@testing-library/react-native';
 import { UIManager } from 'react-native';
 
-import type { AmapViewProps, MapController } from './AmapView';
+import { FakeLocationPlatform } from '@/platform/location/FakeLocation';
+import { LocationPlatform } from '@/platform/location/Location';
+
+import type { MapController } from './AmapView';
 import { createAmapView } from './createAmapView.native';
+import { mapViewProps, stationMarker } from './testing/mapViewProps';
 
-function props(overrides: Partial<AmapViewProps> = {}): AmapViewProps {
+const mockWebView = { loaded: false, pages: [] as string[] };
+
+jest.mock('react-native-webview', () => {
+  mockWebView.loaded = true;
   return {
-    initialCamera: { target: { latitude: 39.9, longitude: 116.4 }, zoom: 10, tilt: 0, bearing: 0 },
-    markers: [],
-    settings: {
-      apiKey: 'key',
-      privacyShown: true,
-      privacyContainsTerms: true,
-      privacyAgreed: true,
-      mapType: 'normal',
-      buildingsEnabled: true,
-      compassEnabled: false,
-      labelsEnabled: true,
-      scaleEnabled: true,
-      touchPoiEnabled: false,
-      trafficEnabled: false,
-      rotateGesturesEnabled: true,
-      scrollGesturesEnabled: true,
-      tiltGesturesEnabled: true,
-      zoomGesturesEnabled: true,
+    WebView: ({ source }: { source: { uri: string } }) => {
+      mockWebView.pages.push(source.uri);
+      return null;
     },
-    baseMapUrl: '',
-    onMapCreated: jest.fn(),
-    onCameraMoveEnd: jest.fn(),
-    onMapTap: jest.fn(),
-    ...overrides,
   };
-}
+});
 
-test('a build without the map view draws a notice in its place', () => {
+beforeEach(() => {
+  LocationPlatform.instance = new FakeLocationPlatform();
+});
+
+test('a build without the native view draws the map page in a web view, loading its library only then', () => {
   const { MapView } = createAmapView(() => false);
-  render(<MapView {...props()} />);
-  expect(screen.getByText('地图暂不可用')).toBeTruthy();
+  expect(mockWebView.loaded).toBe(false);
+  render(<MapView {...mapViewProps()} />);
+  expect(mockWebView.pages).toEqual(['file:///android_asset/map/mapPage.html']);
 });
 
 test('the native view: its events reach the right marker, the camera and the controller', async () => {
   const { MapView } = createAmapView(() => true);
   const tapped: string[] = [];
-  const marker = (id: string) => ({
-    id,
-    position: { latitude: 1, longitude: 2 },
-    icon: 'assets/images/home/map_mode_station_default.png',
-    title: id,
-    onTap: () => tapped.push(id),
+  const given = mapViewProps({
+    markers: [stationMarker('marker_1', tapped), stationMarker('marker_2', tapped)],
   });
-  const given = props({ markers: [marker('marker_1'), marker('marker_2')] });
   const { UNSAFE_root } = render(<MapView {...given} />);
+  expect(mockWebView.pages).toHaveLength(1);
   const view = UNSAFE_root.findAll(
     (node: { props: Record<string, unknown> }) => typeof node.props.onMarkerTap === 'function',
   )[0];

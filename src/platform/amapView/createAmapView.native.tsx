@@ -1,12 +1,20 @@
 import { UIManager } from 'react-native';
 
-import type { AmapViewFacility } from './AmapView';
-import { MapUnavailable } from './MapUnavailable';
+import type { AmapViewFacility, AmapViewProps } from './AmapView';
 import { amapViewManagerName, nativeAmapView } from './native/NativeAmapView';
 
-/** The AMap map view when the build has it; otherwise a notice in the map's place. */
+type HostedMapViewModule = typeof import('./native/HostedMapView');
+
+/** The hosted map, whose web view library loads with the first map drawn, not with the app. */
+function LazyHostedMapView(props: AmapViewProps) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { HostedMapView } = require('./native/HostedMapView') as HostedMapViewModule;
+  return <HostedMapView {...props} />;
+}
+
+/** The AMap map view when the build has it; otherwise the Leaflet map on a page in a web view. */
 export function createAmapView(
   hasNativeView: () => boolean = () => UIManager.hasViewManagerConfig(amapViewManagerName),
 ): AmapViewFacility {
-  return { MapView: hasNativeView() ? nativeAmapView() : MapUnavailable };
+  return { MapView: hasNativeView() ? nativeAmapView() : LazyHostedMapView };
 }

@@ -1,6 +1,8 @@
 import type { Feature, FeatureCollection, MultiPolygon, Polygon } from 'geojson';
 
-import { logger, logText } from '@/core/log/logger';
+// Our own offline base map of administrative areas has no map-content approval number; this line
+// says so where the AMap SDK's number would stand.
+export const offlineBaseMapApproval = '底图：离线行政区划示意图（无审图号）';
 
 export type AreaLevel = 'province' | 'city';
 
@@ -42,16 +44,4 @@ export function readBaseMap(json: unknown): BaseMap {
     provinces: areas.filter((area) => area.properties.level === 'province'),
     cities: areas.filter((area) => area.properties.level === 'city'),
   };
-}
-
-/** The offline base map; without it the map is drawn on its plain background. */
-export async function loadBaseMap(url: string): Promise<BaseMap> {
-  try {
-    const response = await fetch(url);
-    if (!response.ok) throw new Error(`HTTP ${response.status}`);
-    return readBaseMap(await response.json());
-  } catch (error) {
-    logger.w(`the base map could not be loaded from ${url}: ${logText(error)}`);
-    return emptyBaseMap;
-  }
 }
