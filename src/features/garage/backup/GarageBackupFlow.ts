@@ -12,7 +12,7 @@ import {
   type GarageContent,
   maxBackupText,
 } from './backupFormat';
-import { readGarage, restoreGarage } from './garageBackupStore';
+import { readGarage, restoreGarage, type RestoreProgress } from './garageBackupStore';
 import { backupMessages, type BackupReading, fitsBackupSize, readBackupFile } from './readBackupFile';
 import { showRestoreConfirmDialog } from './RestoreConfirmDialog';
 
@@ -28,6 +28,20 @@ export const backupTexts = {
   nothingNew: '备份中的数据都已存在',
   restoreFailed: '恢复失败，请重试',
 } as const;
+
+/** The overlay's text while a restore has written `percent` of its rows. */
+const restoringText = (percent: number) => `${backupTexts.restoring} ${percent}%`;
+
+/** Shows a restore's progress on the overlay, redrawn only when the whole percent changes. */
+function progressOnOverlay(): RestoreProgress {
+  let shown = -1;
+  return (written, total) => {
+    const percent = Math.floor((written / total) * 100);
+    if (percent === shown) return;
+    shown = percent;
+    Loading.show(restoringText(percent));
+  };
+}
 
 const isEmpty = (content: GarageContent) =>
   content.cars.length + content.chargeRecords.length + content.memos.length === 0;
@@ -111,7 +125,7 @@ export class GarageBackupFlow {
     return this.exclusive(async () => {
       Loading.show(backupTexts.restoring);
       try {
-        const added = await restoreGarage(await this.dbHelper.database(), content);
+        const added = await restoreGarage(await this.dbHelper.database(), content, progressOnOverlay());
         if (added.cars + added.chargeRecords + added.memos === 0) Loading.showToast(backupTexts.nothingNew);
         else Loading.showSuccess(backupTexts.restored);
       } catch (error) {

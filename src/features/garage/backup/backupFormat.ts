@@ -27,11 +27,20 @@ export type BackupCar = {
   isSelect: boolean;
 };
 
+/**
+ * A stored date or amount no screen can read (a date text that is no date or falls outside
+ * 1970–9999, an amount that is no sum of money), kept as the text of the stored value so that a
+ * restore gives the garage back that very value, listed as the garage lists it. A bare value in
+ * the file must be readable; only in this form is an unreadable one taken.
+ */
+export type Unreadable = { unreadable: string };
+
 export type BackupChargeRecord = {
-  /** The stored ISO-8601 local date-time text; null for a stored date that could not be read. */
-  date: string | null;
+  /** The stored ISO-8601 local date-time text, readable (parseLocalDateTime); null for none stored. */
+  date: string | Unreadable | null;
   mode: string | null;
-  amount: number | null;
+  /** Yuan, a spend (isSpend); null for none stored. */
+  amount: number | Unreadable | null;
   hours: string | null;
   /** Plate of the charged car. Records name cars by plate only and may outlive them. */
   carId: string | null;
@@ -52,7 +61,7 @@ export type BackupFile = {
   exportedAt: string;
 } & GarageContent;
 
-/** The kind of value a field holds; every kind but `flag` may be null. */
+/** The kind of value a field holds; every kind but `flag` may be null, `amount` and `date` unreadable. */
 export type FieldKind = 'text' | 'flag' | 'amount' | 'date';
 
 /** A list of the file with the fields of its entries (in column order) and their names for messages. */

@@ -31,7 +31,7 @@ async function freshGarage(sqlite?: (real: Sqlite) => Sqlite) {
     }
   };
   const tables = (withIds = false) => Object.fromEntries(GARAGE_TABLES.map((t) => [t, rows(t, withIds)]));
-  return { helper, sql, rows, tables };
+  return { helper, sql, rows, tables, statements: garage.statements };
 }
 
 // What a garage can hold: absent fields, a date with microseconds and one at midnight, identical
@@ -50,6 +50,18 @@ const fixture = `
 保养一次'), (NULL, '"引号" 与 \\ 反斜杠');
 `;
 
+// Stored dates and amounts no screen reads, as another writer or a damaged file may leave them:
+// text, years outside 1970–9999 or beyond a Date, empty text, amounts that are no sum of money.
+const unreadableRecords = `
+  INSERT INTO charge_record (date, mode, amount, hours, carId) VALUES
+    ('昨天', NULL, '12abc', NULL, NULL),
+    ('+999999-12-31', NULL, 1e308, NULL, NULL),
+    ('-000001-01-01', NULL, -5, NULL, NULL),
+    ('', NULL, 2000000000.5, NULL, NULL),
+    ('1969-12-31T23:00:00.000', NULL, 1e999, NULL, NULL),
+    ('2024-01-01T00:00:00.000', NULL, -0.30000000000000004, NULL, NULL);
+`;
+
 /** Backup as the file holds it, read back through the file check. */
 async function backupThroughFile(helper: DatabaseHelper): Promise<GarageContent> {
   const content = await readGarage(await helper.database());
@@ -63,17 +75,25 @@ const clearAll = async (helper: DatabaseHelper) => {
 };
 
 describe('garage backup and restore', () => {
-  it('backup, clear, restore gives the same tables row for row (new ids, same order); a second restore adds nothing', async () => {
+  it('backup, clear, restore gives the same tables row for row (new ids, same order), unreadable values included; a second restore adds nothing', async () => {
     const { helper, sql, tables } = await freshGarage();
-    sql(fixture);
+    sql(fixture + unreadableRecords);
     const before = tables();
     const content = await backupThroughFile(helper);
     expect(content.cars).toHaveLength(3);
+    expect(content.chargeRecords.slice(4).map(({ date, amount }) => ({ date, amount }))).toEqual([
+      { date: { unreadable: '昨天' }, amount: { unreadable: '12abc' } },
+      { date: { unreadable: '+999999-12-31' }, amount: { unreadable: '1e+308' } },
+      { date: { unreadable: '-000001-01-01' }, amount: { unreadable: '-5' } },
+      { date: { unreadable: '' }, amount: { unreadable: '2000000000.5' } },
+      { date: { unreadable: '1969-12-31T23:00:00.000' }, amount: { unreadable: '1e999' } },
+      { date: '2024-01-01T00:00:00.000', amount: { unreadable: '-0.30000000000000004' } },
+    ]);
 
     await clearAll(helper);
     await expect(restoreGarage(await helper.database(), content)).resolves.toEqual({
       cars: 3,
-      chargeRecords: 4,
+      chargeRecords: 10,
       memos: 2,
     });
     expect(tables()).toEqual(before);
@@ -123,8 +143,8 @@ describe('garage backup and restore', () => {
               work({
                 ...inner,
                 run: async (statement, params) => {
-                  // The fourth insert: after a car, its flag and two charge records.
-                  if (statement.startsWith('INSERT') && ++inserts === 4) throw new Error('disk full');
+                  // The second insert, the charge records', after the missing car's.
+                  if (statement.startsWith('INSERT') && ++inserts === 2) throw new Error('disk full');
                   return inner.run(statement, params);
                 },
               }),
@@ -138,9 +158,11 @@ describe('garage backup and restore', () => {
     const before = tables(true);
 
     await expect(restoreGarage(await helper.database(), content)).rejects.toThrow('disk full');
-    expect(inserts).toBe(4);
+    expect(inserts).toBe(2);
     expect(tables(true)).toEqual(before);
   });
+
+  const memo = (title: string) => ({ title, content: null });
 
   const car = (carId: string, isSelect = false): BackupCar => ({
     carId,
@@ -150,6 +172,38 @@ describe('garage backup and restore', () => {
     manned: null,
     type: null,
     isSelect,
+  });
+
+  it('writes many rows per statement, within the bound-value limit and in file order, telling its progress', async () => {
+    const { helper, rows, statements } = await freshGarage();
+    const records = Array.from({ length: 450 }, (_, index) => ({
+      date: '2025-01-01T08:00:00.000',
+      mode: '快充(直流电)',
+      amount: 1,
+      hours: String(index),
+      carId: '京A12345',
+    }));
+    const progress: [number, number][] = [];
+    await restoreGarage(
+      await helper.database(),
+      { cars: [car('京A12345', true)], chargeRecords: records, memos: [memo('保养'), memo('年检')] },
+      (written, total) => progress.push([written, total]),
+    );
+
+    // 199 records of five values each fill a statement.
+    expect(progress).toEqual([
+      [1, 453],
+      [200, 453],
+      [399, 453],
+      [451, 453],
+      [453, 453],
+    ]);
+    const inserts = statements.filter((statement) => statement.startsWith('INSERT'));
+    expect(inserts).toHaveLength(5);
+    for (const insert of inserts) expect(insert.split('?').length - 1).toBeLessThanOrEqual(999);
+    expect(rows('charge_record').map((row) => row.hours)).toEqual(records.map((record) => record.hours));
+    expect(rows('car_memo').map((row) => row.title)).toEqual(['保养', '年检']);
+    expect(rows('my_cars').map((row) => row.isSelect)).toEqual([1]);
   });
 
   it.each([

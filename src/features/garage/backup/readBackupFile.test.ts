@@ -17,6 +17,9 @@ const content: GarageContent = {
   chargeRecords: [
     { date: '2024-05-01T14:03:27.512389', mode: '慢充(直流电)', amount: 35, hours: '2', carId: '京A12345' },
     { date: null, mode: null, amount: null, hours: null, carId: null },
+    // Stored values no screen reads, kept as they were stored.
+    { date: { unreadable: '昨天' }, mode: null, amount: { unreadable: '12abc' }, hours: null, carId: null },
+    { date: { unreadable: '' }, mode: null, amount: { unreadable: '1e+308' }, hours: null, carId: null },
   ],
   memos: [{ title: '保养', content: 'x'.repeat(1000) }],
 };
@@ -108,6 +111,30 @@ test.each([
     changed((file) => (file.chargeRecords[0].date = '2024-13-01T00:00:00.000')),
     malformed('第1条充电记录的充电日期不正确'),
   ],
+  ...[
+    ['a year beyond what a date holds', '+999999-12-31'],
+    ['the first day a date can hold', '-271821-04-19'],
+    ['the last day a date can hold', '+275760-09-14'],
+    ['a year before the common era', '-000001-01-01'],
+    ['a day before 1970', '1969-12-31T23:59:59.999'],
+    ['a bare date of no form', ''],
+  ].map(([name, date]) => [
+    name,
+    changed((file) => (file.chargeRecords[0].date = date)),
+    malformed('第1条充电记录的充电日期不正确'),
+  ]),
+  ...[
+    ['an amount too large to show', 1e308],
+    ['an amount past a billion', 1e9 + 0.1],
+    ['an unreadable value that is a number', { unreadable: 12 }],
+    ['an unreadable value with another key', { unreadable: '12abc', note: '' }],
+    ['an unreadable value over 1000 characters', { unreadable: 'x'.repeat(1001) }],
+    ['an empty object', {}],
+  ].map(([name, amount]) => [
+    name as string,
+    changed((file) => (file.chargeRecords[1].amount = amount)),
+    malformed('第2条充电记录的充电金额不正确'),
+  ]),
   [
     'hours as a number',
     changed((file) => (file.chargeRecords[0].hours = 2)),

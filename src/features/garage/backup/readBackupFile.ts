@@ -1,3 +1,4 @@
+import { isSpend } from '../database/ChargeRecordModel';
 import { parseLocalDateTime } from '../database/localDateTime';
 import {
   backupFormatTag,
@@ -12,6 +13,7 @@ import {
   maxBackupText,
   maxFieldLength,
   memoShape,
+  type Unreadable,
 } from './backupFormat';
 
 export const backupMessages = {
@@ -90,11 +92,23 @@ function fitsKind(value: unknown, kind: FieldKind): boolean {
     case 'text':
       return typeof value === 'string' && value.length <= maxFieldLength;
     case 'amount':
-      // JSON can spell an overflowing number (1e999), which parses as Infinity.
-      return typeof value === 'number' && Number.isFinite(value) && value >= 0;
+      // JSON can spell an overflowing number (1e999), which parses as Infinity: no spend either.
+      return isSpend(value) || isUnreadable(value);
     case 'date':
-      return typeof value === 'string' && value.length <= 40 && parseLocalDateTime(value) !== null;
+      return (
+        (typeof value === 'string' && value.length <= 40 && parseLocalDateTime(value) !== null) ||
+        isUnreadable(value)
+      );
   }
+}
+
+function isUnreadable(value: unknown): value is Unreadable {
+  return (
+    isPlainObject(value) &&
+    hasExactly(value, ['unreadable']) &&
+    typeof value.unreadable === 'string' &&
+    value.unreadable.length <= maxFieldLength
+  );
 }
 
 function isPlainObject(value: unknown): value is Record<string, unknown> {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { reaction } from 'mobx';
 
+import { Loading } from '@/core/loading/Loading';
 import { router } from '@/core/router/Router';
 import { FakePickedFile, FakeUserFiles } from '@/platform/userFiles/FakeUserFiles';
 import { UserFilesPlatform } from '@/platform/userFiles/UserFiles';
@@ -256,6 +258,32 @@ describe('backup and restore', () => {
     // A file too large is let go without reading it.
     const tooLarge = picked.size > 5 * 1024 * 1024;
     expect([picked.reads, picked.discarded]).toEqual(tooLarge ? [0, true] : [1, false]);
+  });
+
+  test('the overlay shows how far a restore is, each whole percent once', async () => {
+    const memos = Array.from({ length: 1000 }, (_, index) => ({ title: `备忘${index}`, content: null }));
+    await openManager();
+    const shown: (string | undefined)[] = [];
+    const stop = reaction(
+      () => Loading.state?.text,
+      (text) => shown.push(text),
+    );
+    try {
+      files.willPick(new FakePickedFile(backupOf((file) => (file.memos = memos))));
+      await tap('恢复');
+      await tap('确定');
+    } finally {
+      stop();
+    }
+    // The file's car, then 499 memos of two values each to a statement, of 1,001 rows.
+    expect(shown).toEqual([
+      '正在恢复',
+      '正在恢复 0%',
+      '正在恢复 49%',
+      '正在恢复 99%',
+      '正在恢复 100%',
+      '恢复成功',
+    ]);
   });
 
   test('closing the chooser does nothing; a failed write says so and the list shows what is stored', async () => {

@@ -3,6 +3,17 @@ import type { SqlRow } from '@/platform/sqlite/Sqlite';
 import { integerOf, numberOf, orNull, textOf } from './columnValues';
 import { formatLocalDateTime, parseLocalDateTime } from './localDateTime';
 
+/**
+ * The most a stored amount may be and still count as money. The entry takes six digits at most,
+ * and below this a sum of 10,000 records in whole fen stays an exact integer.
+ */
+export const maxSpendYuan = 1e9;
+
+/** Whether a stored amount is money the screens show and add up: a number of yuan from 0 to `maxSpendYuan`. */
+export function isSpend(amount: unknown): amount is number {
+  return typeof amount === 'number' && amount >= 0 && amount <= maxSpendYuan;
+}
+
 export type ChargeRecordFields = {
   id?: number;
   /** Day (and time) of charging, local; null only for a stored date text that cannot be read. */

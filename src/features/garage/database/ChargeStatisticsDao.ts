@@ -1,5 +1,6 @@
 import type { SqlRow, SqlStatements } from '@/platform/sqlite/Sqlite';
 
+import { maxSpendYuan } from './ChargeRecordModel';
 import { DatabaseHelper } from './DatabaseHelper';
 
 /** Money as whole fen: sums of fen are exact, sums of yuan doubles are not. */
@@ -30,10 +31,9 @@ export type ChargeStatistics = {
   overall: SpendGroup;
 };
 
-// A spend is a number of yuan from 0 to a billion: the input cannot give more, and below it a sum of
-// 10,000 records in fen stays an exact integer. Text, blobs, NULL, negatives and infinities stored by
-// some other writer are counted as charges but not as money.
-const PRICED = "typeof(amount) IN ('integer', 'real') AND amount BETWEEN 0 AND 1e9";
+// A spend is a number of yuan from 0 to maxSpendYuan (isSpend). Text, blobs, NULL, negatives and
+// infinities stored by some other writer are counted as charges but not as money.
+const PRICED = `typeof(amount) IN ('integer', 'real') AND amount BETWEEN 0 AND ${maxSpendYuan}`;
 const SPEND_COLUMNS =
   `COUNT(*) AS count, COALESCE(SUM(${PRICED}), 0) AS pricedCount, ` +
   `COALESCE(SUM(CASE WHEN ${PRICED} THEN CAST(round(amount * 100) AS INTEGER) END), 0) AS fen`;

@@ -16,6 +16,9 @@ describe('stored date text', () => {
     ['2024-05-01T06:03:27Z', new Date(Date.UTC(2024, 4, 1, 6, 3, 27))],
     ['2024-05-01T14:03:27+08:00', new Date(Date.UTC(2024, 4, 1, 6, 3, 27))],
     ['2024-05-01T01:33:27-0430', new Date(Date.UTC(2024, 4, 1, 6, 3, 27))],
+    ['+002024-05-01', new Date(2024, 4, 1)],
+    ['1970-01-01T00:00:00.000', new Date(1970, 0, 1)],
+    ['9999-12-31T23:59:59.999', new Date(9999, 11, 31, 23, 59, 59, 999)],
   ])('reads %j', (text, expected) => {
     expect(parseLocalDateTime(text)?.getTime()).toBe(expected.getTime());
   });
@@ -29,6 +32,13 @@ describe('stored date text', () => {
     '2024-05-01T24:00',
     '2024-05-01T12:60',
     '1714550400000',
+    // Years outside 1970–9999, some beyond what a Date can hold at all.
+    '1969-12-31T23:59:59.999',
+    '+010000-01-01',
+    '-000001-01-01',
+    '+999999-12-31',
+    '-271821-04-19',
+    '+275760-09-14',
   ])('reads %j as no date', (text) => {
     expect(parseLocalDateTime(text)).toBeNull();
   });

@@ -16,11 +16,24 @@ export function formatLocalDateTime(date: Date): string {
 const ISO_DATE_TIME =
   /^([+-]\d{6}|\d{4})-?(\d{2})-?(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
+// The years a date may fall in (local time): every screen writes a year with four digits, and
+// the entry offers none before the epoch. Outside them a date is as unreadable as no date.
+const FIRST_YEAR = 1970;
+const LAST_YEAR = 9999;
+
 /**
  * Reads an ISO-8601 date or date-time. Without a zone it is local time; with one, that instant.
- * Null for any other text or an impossible calendar value. Digits beyond milliseconds are dropped.
+ * Null for any other text, an impossible calendar value or a year outside 1970–9999. Digits
+ * beyond milliseconds are dropped.
  */
 export function parseLocalDateTime(text: string): Date | null {
+  const date = parseIsoDateTime(text);
+  // An Invalid Date (beyond what Date holds) has a NaN year, which fails the comparison too.
+  const year = date?.getFullYear() ?? NaN;
+  return year >= FIRST_YEAR && year <= LAST_YEAR ? date : null;
+}
+
+function parseIsoDateTime(text: string): Date | null {
   const match = ISO_DATE_TIME.exec(text.trim());
   if (!match) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0', fraction = '', zone] = match;
