@@ -49,6 +49,16 @@ describe('the charge log', () => {
     expect((await storedRecords()).map((record) => record.amount)).toEqual([12, 8.5, 30.5]);
   });
 
+  test('a record without an amount shows a plain 0元 and adds nothing to the total', async () => {
+    await saveRecord({ carId: '京A10001', amount: 12 });
+    await saveRecord({ carId: '沪B20002' });
+    await openScreen('/chargeRecord');
+
+    expect(within(items()[0]).getByText('充电费用：0元')).toBeTruthy();
+    expect(within(items()[1]).getByText('充电费用：12.0元')).toBeTruthy();
+    expect(total()).toBe('12.0元');
+  });
+
   test('a record of an earlier label is shown as the label of the same speed', async () => {
     await saveRecord({ carId: '京A10001', mode: '慢充(直流电)' });
     await saveRecord({ carId: '沪B20002', mode: '快充(交流电)' });

@@ -38,6 +38,8 @@ export const ChargeRecordItem = memo(function ChargeRecordItem({
   onDelete,
 }: ChargeRecordItemProps) {
   const detail = { fontSize: sp(14), lineHeight: detailLine(), height: detailLine() };
+  // No amount is a plain 0; an amount always has its one decimal.
+  const amountText = record.amount === undefined ? '0' : oneDecimal(record.amount);
   return (
     <View
       testID="charge-record-item"
@@ -71,7 +73,7 @@ export const ChargeRecordItem = memo(function ChargeRecordItem({
             充电类型：<Text style={styles.value}>{shownChargeMode(record.mode)}</Text>
           </Text>
           <Text numberOfLines={1} style={[styles.orange, detail]}>
-            充电费用：<Text style={styles.medium}>{oneDecimal(record.amount)}</Text>元
+            充电费用：<Text style={styles.medium}>{amountText}</Text>元
           </Text>
           <Text numberOfLines={1} style={[styles.accent, detail]}>
             时长：<Text style={styles.medium}>{record.hours ?? '0'}</Text>小时
