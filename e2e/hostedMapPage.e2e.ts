@@ -156,8 +156,8 @@ test('the hosted page: markers and the highlight, taps and camera stops reported
   await open.send({ type: 'setMarkers', markers: stations() });
   // Milliseconds since the page began to load, read in the first frame with every marker.
   const toMarkers = await (
-    await page.waitForFunction(
-      () => document.querySelectorAll('[data-testid="map-marker"]').length === 12 && performance.now(),
+    await page.waitForFunction(() =>
+      document.querySelectorAll('[data-testid="map-marker"]').length === 12 ? performance.now() : 0,
     )
   ).jsonValue();
   const bytes = Buffer.from(html, 'utf8');
@@ -228,6 +228,23 @@ test('the hosted page: markers and the highlight, taps and camera stops reported
   await page.mouse.click(60, 120);
   const tap = await waitForMessage(open, (message) => message.type === 'mapTapped');
   expect(tap.type === 'mapTapped' && Math.abs(tap.position.latitude - shanghai.latitude)).toBeLessThan(0.1);
+
+  // Dragged past the antimeridian, the centre is reported as a longitude the app takes.
+  await open.send({ type: 'moveCamera', camera: { target: { latitude: 40, longitude: 179 }, zoom: 5 } });
+  await waitForMessage(open, (message) => message.type === 'cameraStopped' && message.camera.zoom === 5);
+  await page.mouse.move(map.x + 100, map.y);
+  await page.mouse.down();
+  await page.mouse.move(map.x - 100, map.y, { steps: 8 });
+  await page.mouse.up();
+  const pastAntimeridian = await waitForMessage(
+    open,
+    (message) => message.type === 'cameraStopped' && message.camera.target.longitude < 0,
+  );
+  // East of 180°, some degrees on (the drag glides a little after the release).
+  const longitude =
+    pastAntimeridian.type === 'cameraStopped' ? pastAntimeridian.camera.target.longitude : NaN;
+  expect(longitude).toBeGreaterThanOrEqual(-180);
+  expect(longitude).toBeLessThan(-160);
 
   // Bad messages are logged back to the app and change nothing.
   const stopsBefore = (await cameraStops(open)).length;
