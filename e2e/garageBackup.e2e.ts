@@ -137,3 +137,75 @@ test('backed up, cleared and restored: the cars, the current car, the charge and
   await page.getByTestId('car-memo-item').getByText('冬季续航').waitFor();
   await expect(page.getByTestId('car-memo-item').count()).resolves.toBe(1);
 });
+
+/** Runs in the page: from now on, every text the loading overlay shows, in order. */
+async function recordOverlayTexts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const texts: string[] = [];
+    (globalThis as { __overlayTexts?: string[] }).__overlayTexts = texts;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="loading-overlay"]')?.textContent;
+      if (text && text !== texts.at(-1)) texts.push(text);
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (globalThis as { __overlayTexts?: string[] }).__overlayTexts!);
+}
+
+test('stored values no screen reads come back as they were, listed as the garage lists them; the overlay counts the restore up', async () => {
+  const { page } = journey;
+  const unreadableDate = {
+    date: { unreadable: '昨天' },
+    mode: null,
+    amount: null,
+    hours: null,
+    carId: han.plate,
+  };
+  // A double SQLite itself must turn back into the very same number.
+  const unreadableAmount = {
+    date: '2025-03-01T00:00:00.000',
+    mode: '快充(直流电)',
+    amount: { unreadable: '-0.30000000000000004' },
+    hours: '1',
+    carId: han.plate,
+  };
+  const file = {
+    format: 'voltaro-garage-backup',
+    version: 1,
+    exportedAt: '2026-01-02T03:04:05.000Z',
+    cars: [],
+    chargeRecords: [unreadableDate, unreadableAmount],
+    // Enough rows for several statements, so the overlay has percents to show.
+    memos: Array.from({ length: 3000 }, (_, index) => ({ title: `备忘${index}`, content: null })),
+  };
+  await consentToStationTab(page);
+  await showVehicleTab(page);
+  await page.getByTestId('car-manager').click();
+  await page.getByTestId('car-manager-empty').waitFor();
+
+  await restoreFrom(page, {
+    name: 'garage.json',
+    mimeType: 'application/json',
+    buffer: Buffer.from(JSON.stringify(file)),
+  });
+  const overlayTexts = await recordOverlayTexts(page);
+  await page.getByText('确定', { exact: true }).click();
+  await page.getByText('恢复成功').waitFor();
+  const percents = (await overlayTexts())
+    .map((text) => /^正在恢复 (\d+)%$/.exec(text)?.[1])
+    .filter((percent) => percent !== undefined)
+    .map(Number);
+  expect(percents.length).toBeGreaterThan(0);
+  expect(percents).toEqual([...new Set(percents)].sort((a, b) => a - b));
+
+  // Backed up again, the records are what the file held.
+  await page.waitForTimeout(2100);
+  const download = page.waitForEvent('download');
+  await page.getByTestId('car-manager-backup').click();
+  const saved = JSON.parse(await readFile((await (await download).path())!, 'utf8'));
+  expect(saved.chargeRecords).toEqual([unreadableDate, unreadableAmount]);
+  await back(page);
+
+  await page.getByTestId('car-tile-charge-record').click();
+  const undated = page.getByTestId('charge-record-item').nth(1);
+  await expect(undated.innerText()).resolves.toMatch(/--[\s\S]*充电费用：0元/);
+});
