@@ -36,22 +36,72 @@ async function until<T>(what: string, check: () => T | undefined): Promise<T> {
   throw new Error(`Still waiting for ${what}; stdout: ${stdout}; stderr: ${stderr}`);
 }
 
+type Ending = 'served' | 'failed' | 'timed out';
+
 // A fresh connection per request, so every one is handed to a worker anew.
-function getOnce(url: string): Promise<boolean> {
+function getOnce(url: string, timeoutMs = 5_000): Promise<Ending> {
   return new Promise((resolve) => {
     const outgoing = request(new URL('service?appId=812&aliasCode=004', url), {
       agent: false,
-      timeout: 5_000,
+      timeout: timeoutMs,
     });
     outgoing.on('response', (response) => {
-      response.resume().on('end', () => resolve(response.statusCode === 200));
-      response.on('error', () => resolve(false));
+      response.resume().on('end', () => resolve(response.statusCode === 200 ? 'served' : 'failed'));
+      response.on('error', () => resolve('failed'));
     });
-    outgoing.on('timeout', () => outgoing.destroy());
-    outgoing.on('error', () => resolve(false));
+    outgoing.on('timeout', () => {
+      resolve('timed out');
+      outgoing.destroy();
+    });
+    outgoing.on('error', () => resolve('failed'));
     outgoing.end();
   });
 }
+
+/** CLIENTS clients, each sending one request after another until stopped. */
+function startTraffic(url: string) {
+  const outcomes: Outcome[] = [];
+  let running = true;
+  const clients = Array.from({ length: CLIENTS }, async () => {
+    while (running) {
+      const startedAt = Date.now();
+      const ok = (await getOnce(url)) === 'served';
+      outcomes.push({ startedAt, endedAt: Date.now(), ok });
+    }
+  });
+  return {
+    outcomes,
+    served: (since: number) => outcomes.filter((outcome) => outcome.startedAt > since && outcome.ok).length,
+    stop: async () => {
+      running = false;
+      await Promise.all(clients);
+    },
+  };
+}
+
+type Kill = { at: number; noticedAt: number };
+
+/** Kills a serving worker and waits until the primary has noticed. */
+async function killServing(pid: number): Promise<Kill> {
+  const at = Date.now();
+  process.kill(pid, 'SIGKILL');
+  await until(`the primary to notice ${pid}`, () => stderr.includes(`Worker ${pid} stopped`) || undefined);
+  return { at, noticedAt: Date.now() };
+}
+
+// From the kill until the primary has noticed it, a request may be in flight on the dead worker.
+const failedOutsideKills = (outcomes: Outcome[], kills: Kill[]) =>
+  outcomes.filter(
+    ({ startedAt, endedAt, ok }) =>
+      !ok && !kills.some(({ at, noticedAt }) => startedAt <= noticedAt && endedAt >= at),
+  );
+
+const serving = async () => ({
+  url: await until('the address', () => /serving on (\S+)/.exec(stdout)?.[1]),
+  workers: await until('two workers', () => (workerPids().length === 2 ? workerPids() : undefined)),
+});
+
+const replacementsServing = () => (stderr.match(/in its place/g) ?? []).length;
 
 const serviceEnv = (port: number) => ({
   ...process.env,
@@ -77,56 +127,86 @@ afterAll(() => {
 
 describe('the service under its primary', () => {
   it('replaces a killed worker and loses no request beyond those in flight on it', async () => {
-    const url = await until('the address', () => /serving on (\S+)/.exec(stdout)?.[1]);
-    const originals = await until('two workers', () =>
-      workerPids().length === 2 ? workerPids() : undefined,
-    );
-
-    const outcomes: Outcome[] = [];
-    let running = true;
-    const clients = Array.from({ length: CLIENTS }, async () => {
-      while (running) {
-        const startedAt = Date.now();
-        const ok = await getOnce(url);
-        outcomes.push({ startedAt, endedAt: Date.now(), ok });
-      }
-    });
-    const served = (since: number) =>
-      outcomes.filter((outcome) => outcome.startedAt > since && outcome.ok).length;
-    // From the kill until the primary has noticed it, a request may be in flight on the dead worker.
-    const kills: { at: number; noticedAt: number }[] = [];
+    const { url, workers: originals } = await serving();
+    const traffic = startTraffic(url);
+    const kills: Kill[] = [];
     const killAndAwaitReplacement = async (pid: number) => {
-      const replaced = (stderr.match(/in its place/g) ?? []).length + 1;
-      const at = Date.now();
-      process.kill(pid, 'SIGKILL');
-      await until(
-        `the primary to notice ${pid}`,
-        () => stderr.includes(`Worker ${pid} stopped`) || undefined,
-      );
-      kills.push({ at, noticedAt: Date.now() });
-      await until(
-        'the replacement to serve',
-        () => (stderr.match(/in its place/g) ?? []).length >= replaced || undefined,
-      );
+      const replaced = replacementsServing() + 1;
+      kills.push(await killServing(pid));
+      await until('the replacement to serve', () => replacementsServing() >= replaced || undefined);
     };
 
     try {
-      await until('traffic', () => served(0) >= 20 || undefined);
+      await until('traffic', () => traffic.served(0) >= 20 || undefined);
       await killAndAwaitReplacement(originals[0]);
       // With the other original gone too, only the replacement is left to answer.
       await killAndAwaitReplacement(originals[1]);
       const afterBoth = Date.now();
-      await until('traffic after both kills', () => served(afterBoth) >= 20 || undefined);
+      await until('traffic after both kills', () => traffic.served(afterBoth) >= 20 || undefined);
     } finally {
-      running = false;
+      await traffic.stop();
+    }
+
+    expect(failedOutsideKills(traffic.outcomes, kills)).toEqual([]);
+    expect(traffic.served(kills[1].noticedAt)).toBeGreaterThanOrEqual(20);
+    expect(stdout.match(/serving on/g)).toHaveLength(1);
+  });
+
+  it('answers or resets every connection of a flood when a worker is killed in it, leaving none hanging', async () => {
+    const {
+      url,
+      workers: [victim],
+    } = await serving();
+    const replaced = replacementsServing() + 1;
+    // Connections keep arriving, so the primary is handing one to the victim when it dies.
+    const endings: Ending[] = [];
+    let flooding = true;
+    const clients = Array.from({ length: 2_000 }, async () => {
+      while (flooding) endings.push(await getOnce(url));
+    });
+    try {
+      await until('the flood to be answered', () => endings.length >= 500 || undefined);
+      process.kill(victim, 'SIGKILL');
+      const atKill = endings.length;
+      await until('the flood to go on', () => endings.length >= atKill + 2_000 || undefined);
+    } finally {
+      flooding = false;
       await Promise.all(clients);
     }
 
-    const inFlightAtAKill = ({ startedAt, endedAt }: Outcome) =>
-      kills.some(({ at, noticedAt }) => startedAt <= noticedAt && endedAt >= at);
-    expect(outcomes.filter((outcome) => !outcome.ok && !inFlightAtAKill(outcome))).toEqual([]);
-    expect(served(kills[1].noticedAt)).toBeGreaterThanOrEqual(20);
-    expect(stdout.match(/serving on/g)).toHaveLength(1);
+    expect(endings.filter((ending) => ending === 'timed out')).toEqual([]);
+    await until('the replacement to serve', () => replacementsServing() >= replaced || undefined);
+  });
+
+  it('serves on the worker that lives while replacements die before serving, starting each after a longer wait', async () => {
+    const {
+      url,
+      workers: [victim, survivor],
+    } = await serving();
+    const replaced = replacementsServing() + 1;
+    const known = new Set([victim, survivor]);
+    const traffic = startTraffic(url);
+    let kill: Kill;
+    try {
+      await until('traffic', () => traffic.served(0) >= 20 || undefined);
+      kill = await killServing(victim);
+      // The next three replacements are killed before they serve: the start limit is long past.
+      for (let i = 0; i < 3; i++) {
+        const replacement = await until('a replacement', () => workerPids().find((pid) => !known.has(pid)));
+        known.add(replacement);
+        process.kill(replacement, 'SIGKILL');
+      }
+      await until('a fourth replacement to serve', () => replacementsServing() >= replaced || undefined);
+    } finally {
+      await traffic.stop();
+    }
+
+    expect(primary.exitCode).toBeNull();
+    expect(() => process.kill(survivor, 0)).not.toThrow();
+    expect(failedOutsideKills(traffic.outcomes, [kill])).toEqual([]);
+    expect(traffic.served(kill.noticedAt)).toBeGreaterThanOrEqual(20);
+    const waits = [...stderr.matchAll(/stopped before serving \(SIGKILL\); starting another in ([\d.]+) s/g)];
+    expect(waits.map(([, seconds]) => Number(seconds))).toEqual([0.25, 0.5, 1]);
   });
 
   it('stops its workers when it is stopped', async () => {

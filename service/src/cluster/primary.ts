@@ -2,6 +2,8 @@ import cluster, { type Worker } from 'node:cluster';
 import path from 'node:path';
 
 import { openServiceData, serviceDataStored } from '../db/serviceData';
+import { closeHandoffsOnExit } from './connectionHandoffs';
+import { RestartPolicy } from './restartPolicy';
 import { isListeningMessage } from './workerMessages';
 
 export type PrimaryOptions = {
@@ -11,19 +13,20 @@ export type PrimaryOptions = {
 };
 
 const WORKER_ENTRY = path.join(__dirname, 'worker.ts');
-// Workers that die before serving this many times in a row cannot start (a port in use, say).
-const MAX_FAILED_STARTS = 3;
 
 /**
  * Runs the service in `workerCount` processes that share one port and replaces any that dies,
- * so a crash loses only the requests in flight on that process. Prints the address once, when
- * all of them serve, and resolves with it. Workers read the same environment as this
- * process; with "PORT=0" they share the free port the first one got.
+ * so a crash loses only the requests in flight on that process. A replacement that dies before
+ * serving is started again after a back-off, while the others serve on; only starts that keep
+ * failing before any worker has served make it give up. Prints the address once, when all of
+ * them serve, and resolves with it. Workers read the same environment as this process; with
+ * "PORT=0" they share the free port the first one got.
  */
 export function runPrimary({ workerCount, stationCount }: PrimaryOptions): Promise<string> {
   cluster.setupPrimary({ exec: WORKER_ENTRY });
+  const restarts = new RestartPolicy();
+  const pendingStarts = new Set<ReturnType<typeof setTimeout>>();
   let url: string | undefined;
-  let failedStarts = 0;
   let servingWorkers = 0;
   let stopping = false;
 
@@ -31,23 +34,26 @@ export function runPrimary({ workerCount, stationCount }: PrimaryOptions): Promi
     // Made here, so the workers read the stored data instead of each making it at once.
     if (!serviceDataStored({ stationCount })) openServiceData({ stationCount }).db.close();
 
-    const fail = (message: string) => {
+    const stopStarting = () => {
       stopping = true;
+      for (const timer of pendingStarts) clearTimeout(timer);
+      pendingStarts.clear();
+    };
+
+    const giveUp = (message: string) => {
+      stopStarting();
       for (const worker of Object.values(cluster.workers ?? {})) worker?.kill();
-      if (!url) reject(new Error(message));
-      else {
-        console.error(message);
-        process.exit(1);
-      }
+      reject(new Error(message));
     };
 
     const fork = (replacing = false) => {
       const worker: Worker = cluster.fork();
+      closeHandoffsOnExit(worker);
       let served = false;
       worker.on('message', (message: unknown) => {
         if (!isListeningMessage(message)) return;
         served = true;
-        failedStarts = 0;
+        restarts.workerServed();
         if (replacing) console.error(`Worker ${worker.process.pid} serving in its place`);
         servingWorkers += 1;
         if (url || servingWorkers < workerCount) return;
@@ -57,19 +63,28 @@ export function runPrimary({ workerCount, stationCount }: PrimaryOptions): Promi
       });
       worker.on('exit', (code, signal) => {
         if (stopping) return;
-        if (!served && ++failedStarts >= MAX_FAILED_STARTS) {
-          fail(`The service's workers stop before serving (last: ${signal ?? `exit code ${code}`})`);
+        const how = signal ?? `exit code ${code}`;
+        const plan = restarts.workerExited({ hadServed: served });
+        if (plan.kind === 'give up') {
+          giveUp(`The service's workers stop before serving (last: ${how})`);
           return;
         }
+        const pid = worker.process.pid;
         console.error(
-          `Worker ${worker.process.pid} stopped (${signal ?? `exit code ${code}`}); starting another`,
+          served
+            ? `Worker ${pid} stopped (${how}); starting another`
+            : `Worker ${pid} stopped before serving (${how}); starting another in ${plan.delayMs / 1000} s`,
         );
-        fork(true);
+        const timer = setTimeout(() => {
+          pendingStarts.delete(timer);
+          fork(true);
+        }, plan.delayMs);
+        pendingStarts.add(timer);
       });
     };
 
     const stop = () => {
-      stopping = true;
+      stopStarting();
       const workers = Object.values(cluster.workers ?? {}).filter((worker) => worker !== undefined);
       if (workers.length === 0) process.exit(0);
       let running = workers.length;
