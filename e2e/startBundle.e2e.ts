@@ -85,3 +85,9 @@ test("what the lazy bundles share waits for the first of them, and the station t
   // The vehicle tab comes when it is first shown, not with the frame or what the bundles share.
   expect(holds(contents([...mainFrame, shared!]), '暂未添加新车')).toBe(false);
 });
+
+test("the garage wheels bring no date library: only the wheel of the picker's package ships", () => {
+  const everyScript = readdirSync(scriptsDir).filter((file) => file.endsWith('.js'));
+  // date-fns's own message for a date it cannot format.
+  expect(holds(contents(everyScript), 'Invalid time value')).toBe(false);
+});
