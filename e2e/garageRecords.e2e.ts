@@ -12,6 +12,7 @@ type ChargeRecordRow = {
   date: string | null;
   mode: string | null;
   amount: number | null;
+  hours: string | null;
   carId: string | null;
 };
 
@@ -143,6 +144,35 @@ test('a charge and a memo entered through their screens are listed and still the
     new RegExp(`京A12345\\s*${today}`),
   );
   await expect(page.getByTestId('bottom-zone-figure').innerText()).resolves.toBe('36.8元');
+});
+
+test('the number entries keep what was typed: a point ends the whole hours, full-width digits and points count', async () => {
+  const { page } = journey;
+  await consentToStationTab(page);
+  await waitForTestHooks(page);
+  await addCar(page, '京A12345');
+  await showVehicleTab(page);
+  await page.getByTestId('car-tile-charge-record').click();
+  await page.getByTestId('add-record').click();
+  await page.getByText('添加充电记录').waitFor();
+  await confirmWheel(page, 'charge-date');
+  await confirmWheel(page, 'charge-mode');
+  await confirmWheel(page, 'charge-car');
+
+  const amount = page.getByTestId('charge-amount');
+  const hours = page.getByTestId('charge-hours');
+  await amount.pressSequentially('１２．５');
+  await hours.pressSequentially('1.5');
+  await expect(amount.inputValue()).resolves.toBe('12.5');
+  await expect(hours.inputValue()).resolves.toBe('1');
+  await settledShot(page, 'garage records typed numbers');
+  await page.getByTestId('charge-save').click();
+  await page.getByText('添加充电记录').waitFor({ state: 'detached' });
+
+  await expect(page.getByTestId('charge-record-item').innerText()).resolves.toMatch(/12\.5元[\s\S]*1小时/);
+  await expect(storedChargeRecords(page)).resolves.toEqual([
+    expect.objectContaining({ amount: 12.5, hours: '1' }),
+  ]);
 });
 
 test('a long charge log draws every row where its layout says, keeps few rows mounted, and totals to the tenth', async () => {

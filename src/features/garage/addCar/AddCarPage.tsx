@@ -6,7 +6,7 @@ import { AccentButton } from '../widgets/AccentButton';
 import { CardIdWidget } from '../widgets/CardIdWidget';
 import { GarageFormPage } from '../widgets/GarageFormPage';
 import { InputCellWidget, type InputCellWidgetProps } from '../widgets/InputCellWidget';
-import { rangeFilters, seatsFilters } from '../widgets/inputFilters';
+import { rangeFilter, seatsFilter } from '../widgets/inputFilters';
 import { AddCarLogic } from './AddCarLogic';
 
 type Row = Omit<InputCellWidgetProps, 'controller'>;
@@ -19,7 +19,7 @@ const rows: readonly Row[] = [
     hint: '输入里程',
     unit: 'km',
     keyboardType: 'numeric',
-    filters: rangeFilters,
+    filter: rangeFilter,
     maxLength: 7,
     testID: 'add-car-range',
   },
@@ -29,7 +29,7 @@ const rows: readonly Row[] = [
     hint: '载人数量',
     unit: '人',
     keyboardType: 'numeric',
-    filters: seatsFilters,
+    filter: seatsFilter,
     maxLength: 3,
     testID: 'add-car-seats',
   },

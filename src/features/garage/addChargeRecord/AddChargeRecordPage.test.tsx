@@ -26,6 +26,14 @@ async function chooseOnWheel(rowTestId: string): Promise<void> {
   await settle();
 }
 
+/** Key by key: a controlled entry puts back what it kept after each change, and the next key lands after that. */
+function typeKeys(testId: string, keys: string): void {
+  for (const key of keys) {
+    const entry = screen.getByTestId(testId);
+    fireEvent.changeText(entry, `${entry.props.value as string}${key}`);
+  }
+}
+
 const shown = (testId: string) =>
   within(screen.getByTestId(testId)).queryAllByText(/.+/).at(-1)?.props.children;
 
@@ -86,6 +94,33 @@ describe('adding a charge', () => {
     expect(within(item).getByText(formatDay(today, '/'))).toBeTruthy();
     expect(screen.getByTestId('bottom-zone-figure').props.children).toBe('12.3元');
   });
+
+  test.each([
+    // Typed amount, typed hours → what the entries show → what is stored.
+    ['36.85', '2', '36.8', '2', 36.8, '2'],
+    ['１２．５', '１２', '12.5', '12', 12.5, '12'],
+    ['40', '1.5', '40', '1', 40, '1'],
+    ['40', '１．５', '40', '1', 40, '1'],
+    ['８。５', '3', '8.5', '3', 8.5, '3'],
+  ])(
+    'typing %p and %p shows %p and %p and stores %p and %p',
+    async (amountKeys, hoursKeys, amountShown, hoursShown, amountStored, hoursStored) => {
+      await helper().insertRecord('my_cars', new MyCarModel({ carId: '京A10001' }));
+      await openScreen('/addChargeRecord');
+      await chooseOnWheel('charge-mode');
+      await chooseOnWheel('charge-car');
+      typeKeys('charge-amount', amountKeys);
+      typeKeys('charge-hours', hoursKeys);
+      expect(screen.getByTestId('charge-amount').props.value).toBe(amountShown);
+      expect(screen.getByTestId('charge-hours').props.value).toBe(hoursShown);
+
+      fireEvent.press(screen.getByTestId('charge-save'));
+      await settle(800);
+      await expect(storedRows()).resolves.toEqual([
+        expect.objectContaining({ amount: amountStored, hours: hoursStored }),
+      ]);
+    },
+  );
 
   test('with no car stored, the car row says to add one first and opens nothing', async () => {
     await openScreen('/addChargeRecord');

@@ -6,7 +6,7 @@ import { formatDay } from '../chargeRecord/chargeDates';
 import { AccentButton } from '../widgets/AccentButton';
 import { GarageFormPage } from '../widgets/GarageFormPage';
 import { InputCellWidget } from '../widgets/InputCellWidget';
-import { amountFilters, hoursFilters } from '../widgets/inputFilters';
+import { amountFilter, hoursFilter } from '../widgets/inputFilters';
 import { SelectCellWidget } from '../widgets/SelectCellWidget';
 import { AddChargeRecordLogic } from './AddChargeRecordLogic';
 
@@ -41,7 +41,7 @@ export const AddChargeRecordPage = observer(function AddChargeRecordPage() {
         unit="元"
         keyboardType="decimal-pad"
         maxLength={6}
-        filters={amountFilters}
+        filter={amountFilter}
       />
       <InputCellWidget
         testID="charge-hours"
@@ -51,7 +51,7 @@ export const AddChargeRecordPage = observer(function AddChargeRecordPage() {
         unit="小时"
         keyboardType="number-pad"
         maxLength={2}
-        filters={hoursFilters}
+        filter={hoursFilter}
       />
       <SelectCellWidget
         testID="charge-car"

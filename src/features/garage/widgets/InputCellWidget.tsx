@@ -1,11 +1,12 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { rowTextField } from '@/common/style/bareTextField';
 import { sp, w } from '@/core/screen/ScreenUtil';
 
 import { garageColors, mediumWeight } from './garageStyle';
-import { filterInput, type InputFilter } from './inputFilters';
+import { changeEntry, type EntryFilter, textFilter } from './inputFilters';
 import { RequiredLabel } from './RequiredLabel';
 import type { TextFieldController } from './TextFieldController';
 
@@ -16,8 +17,8 @@ export interface InputCellWidgetProps {
   /** Shown after the entry; none when empty. */
   unit?: string;
   keyboardType?: KeyboardTypeOptions;
-  /** Run in order on every change, pasted text included. */
-  filters?: readonly InputFilter[];
+  /** Run on every change, pasted text included. */
+  filter?: EntryFilter;
   maxLength: number;
   testID?: string;
 }
@@ -29,10 +30,18 @@ export const InputCellWidget = observer(function InputCellWidget({
   controller,
   unit = '',
   keyboardType = 'default',
-  filters = [],
+  filter = textFilter,
   maxLength,
   testID,
 }: InputCellWidgetProps) {
+  // Whether the entry is refusing what follows a point it dropped; it ends when the entry is left.
+  const afterDroppedPoint = useRef(false);
+  const onChangeText = (changed: string) => {
+    const previous = { text: controller.text, afterDroppedPoint: afterDroppedPoint.current };
+    const next = changeEntry(previous, changed, filter, maxLength);
+    afterDroppedPoint.current = next.afterDroppedPoint;
+    controller.setText(next.text);
+  };
   return (
     <View style={[styles.row, { height: w(54), borderBottomWidth: w(1) }]}>
       <RequiredLabel label={label} />
@@ -40,7 +49,8 @@ export const InputCellWidget = observer(function InputCellWidget({
         testID={testID}
         accessibilityLabel={label}
         value={controller.text}
-        onChangeText={(text) => controller.setText(filterInput(text, filters, maxLength))}
+        onChangeText={onChangeText}
+        onBlur={() => (afterDroppedPoint.current = false)}
         placeholder={hint}
         placeholderTextColor={garageColors.hint}
         keyboardType={keyboardType}

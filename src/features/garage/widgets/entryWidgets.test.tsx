@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CardIdWidget } from './CardIdWidget';
 import { InputCellWidget } from './InputCellWidget';
-import { amountFilters, rangeFilters } from './inputFilters';
+import { amountFilter, rangeFilter } from './inputFilters';
 import { SelectCellWidget } from './SelectCellWidget';
 import { TextFieldController } from './TextFieldController';
 
@@ -15,7 +15,7 @@ describe('InputCellWidget', () => {
         controller={controller}
         unit="km"
         keyboardType="numeric"
-        filters={rangeFilters}
+        filter={rangeFilter}
         maxLength={4}
         testID="range"
       />,
@@ -51,7 +51,7 @@ describe('InputCellWidget', () => {
         hint="花费多少元"
         controller={controller}
         unit="元"
-        filters={amountFilters}
+        filter={amountFilter}
         maxLength={6}
         testID="amount"
       />,
