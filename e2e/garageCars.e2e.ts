@@ -117,6 +117,30 @@ test('a second car, switching between them, both still there after a reload, the
   await expect(page.getByTestId('charge-record-item').first().textContent()).resolves.toContain(han.plate);
 });
 
+test('the plate boxes hold whole characters, an emoji too, and the entry under them shows nothing', async () => {
+  const { page } = journey;
+  await consentToStationTab(page);
+  await showVehicleTab(page);
+  await page.getByTestId('car-add').click();
+  await page.getByText('添加车辆信息').waitFor();
+  const plate = page.getByTestId('add-car-plate');
+  await plate.click();
+  await plate.pressSequentially('粤🚗B新能源');
+
+  const boxes = await Promise.all(
+    Array.from({ length: 8 }, (_, index) => page.getByTestId(`add-car-plate-box-${index}`).innerText()),
+  );
+  // The last filled box is followed by the blinking cursor in the next one.
+  expect(boxes.slice(0, 6)).toEqual(['粤', '🚗', 'B', '新', '能', '源']);
+  expect(boxes.slice(7)).toEqual(['']);
+  const look = await plate.evaluate((input) => {
+    const style = getComputedStyle(input);
+    return { value: (input as HTMLInputElement).value, color: style.color, caret: style.caretColor };
+  });
+  expect(look).toEqual({ value: '粤🚗B新能源', color: 'rgba(0, 0, 0, 0)', caret: 'rgba(0, 0, 0, 0)' });
+  await settledShot(page, 'garage-add-car-emoji-plate');
+});
+
 test('an introduction card opens its reading page, which scrolls to its end and goes back', async () => {
   const { page } = journey;
   await openApp(page, { ads: 'instant' });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { CardIdWidget } from './CardIdWidget';
 import { InputCellWidget } from './InputCellWidget';
@@ -68,6 +68,19 @@ describe('CardIdWidget', () => {
     fireEvent.changeText(screen.getByTestId('card-id'), '京a12345x9');
     expect(controller.text).toBe('京a12345x');
     expect(screen.getByText('a')).toBeTruthy();
+  });
+
+  test('each box holds one whole character, an emoji of several code points included', () => {
+    const controller = new TextFieldController();
+    render(<CardIdWidget controller={controller} />);
+    // A car emoji (two code units), a family (five code points joined) and Chinese, nine in all.
+    fireEvent.changeText(screen.getByTestId('card-id'), '🚗👨‍👩‍👧京A1234X');
+    expect(controller.text).toBe('🚗👨‍👩‍👧京A1234');
+    const boxes = Array.from(
+      { length: 8 },
+      (_, index) => within(screen.getByTestId(`card-id-box-${index}`)).queryByText(/.+/)?.props.children,
+    );
+    expect(boxes).toEqual(['🚗', '👨‍👩‍👧', '京', 'A', '1', '2', '3', '4']);
   });
 
   test('draws eight boxes with the dot after the second and the tab in the first', () => {
