@@ -91,7 +91,16 @@ test('about: the app icon and name, the version line and the records from the bu
   const lastRecord = await boxOf(about.getByText('《用户协议》', { exact: true }));
   expect(lastRecord.y + lastRecord.height).toBeCloseTo(812 - 46, 0);
 
-  await about.getByText('《用户协议》', { exact: true }).click();
+  // The linked lines are links to a screen reader and look unlike the plain lines around them.
+  const links = about.getByTestId('custom-records').getByRole('link');
+  await expect(links.allTextContents()).resolves.toEqual(['《隐私政策》', '《用户协议》']);
+  const colourOf = (text: string) =>
+    about.getByText(text, { exact: true }).evaluate((line) => getComputedStyle(line).color);
+  const plainColour = await colourOf('联系邮箱：support@voltaro.example');
+  await expect(colourOf('《隐私政策》')).resolves.not.toBe(plainColour);
+  await expect(colourOf('《用户协议》')).resolves.toBe(await colourOf('《隐私政策》'));
+
+  await about.getByRole('link', { name: '《用户协议》' }).click();
   const webPage = page.getByTestId('web-view-page');
   await webPage
     .getByTestId('appbar-title')

@@ -2,6 +2,7 @@ import { create } from 'axios';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { mColorBlue } from '@/common/style/style';
 import { logger, logText } from '@/core/log/logger';
 import type { RecordItem } from '@/model/RecordItem';
 
@@ -60,7 +61,7 @@ function RecordLine({
   if (!link) return <Text style={[textStyle, styles.line]}>{text}</Text>;
   return (
     <Pressable accessibilityRole="link" onPress={() => onRecordTap(link)} style={styles.line}>
-      <Text style={textStyle}>{text}</Text>
+      <Text style={[textStyle, styles.link]}>{text}</Text>
     </Pressable>
   );
 }
@@ -69,4 +70,6 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   // Logical pixels, not scaled.
   line: { marginTop: 6 },
+  // The login screen's policy-link colour: a linked line must not pass for plain text.
+  link: { color: mColorBlue },
 });
