@@ -197,6 +197,27 @@ test('locating on the city screen names the city the browser is in, and the stat
   await expect(cityOnStationTab(page)).resolves.toBe('杭州市');
 });
 
+test('with the location blocked by the browser, "前往设置" says where the site settings allow it', async () => {
+  const { page } = journey;
+  await consentToStationTab(page);
+  // A block set in the browser's own site settings, as a user would leave it.
+  const browserSession = await page.context().browser()!.newBrowserCDPSession();
+  await browserSession.send('Browser.setPermission', {
+    permission: { name: 'geolocation' },
+    setting: 'denied',
+    origin: new URL(page.url()).origin,
+  });
+
+  await openCityScreen(page);
+  await page.getByText('开启', { exact: true }).click();
+  const dialog = page.getByTestId('permission-setting-card');
+  await dialog.getByText('定位权限已关闭，是否前往设置打开', { exact: true }).waitFor();
+  await dialog.getByText('前往设置', { exact: true }).click();
+  await page.getByText('请在浏览器地址栏左侧的网站设置中允许位置权限', { exact: true }).waitFor();
+  await dialog.waitFor({ state: 'detached' });
+  await screenshot(page, 'city-screen-site-settings-hint');
+});
+
 test('city lists that cannot be loaded: a message with "重新加载", which loads them', async () => {
   const { page } = journey;
   await consentToStationTab(page);

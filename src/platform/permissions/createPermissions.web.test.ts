@@ -1,3 +1,5 @@
+import { Toast } from '@/core/loading/Toast';
+
 import { type BrowserNavigator, createPermissions } from './createPermissions.web';
 
 type QueryAnswer = 'granted' | 'prompt' | 'denied' | 'fails' | 'no Permissions API';
@@ -74,4 +76,11 @@ test('web storage needs no permission', async () => {
   await expect(permissions.status('storage')).resolves.toBe('granted');
   await expect(permissions.request('storage')).resolves.toBe('granted');
   expect(navigator.positionAsks).toBe(0);
+});
+
+test('"going to the settings" says where the site settings are, since a page cannot open them', async () => {
+  Toast.hide();
+  await createPermissions(browser('denied')).openAppSettings();
+  expect(Toast.text).toBe('请在浏览器地址栏左侧的网站设置中允许位置权限');
+  Toast.hide();
 });

@@ -1,3 +1,5 @@
+import { Toast } from '@/core/loading/Toast';
+
 import type { Permission, Permissions, PermissionStatus } from './Permissions';
 
 /** The parts of `navigator` this facility reads; either may be missing in a browser. */
@@ -58,8 +60,13 @@ export function createPermissions(browser: BrowserNavigator | undefined = global
   return {
     status: (permission: Permission) => (permission === 'location' ? locationStatus() : storageStatus()),
     request: (permission: Permission) => (permission === 'location' ? requestLocation() : storageStatus()),
-    // A page cannot open the browser's site settings (the user reaches them from the address
-    // bar), so there is nothing to open and this does nothing.
-    openAppSettings: async () => {},
+    // A page cannot open the browser's site settings, so it says where they are instead.
+    openAppSettings: async () => Toast.show(siteSettingsHint, siteSettingsHintMs),
   };
 }
+
+// Location is the only permission a browser can block here (downloads need none). The site
+// settings sit behind the icon left of the address in Chromium-like browsers.
+const siteSettingsHint = '请在浏览器地址栏左侧的网站设置中允许位置权限';
+// Long enough to read the sentence and find the icon.
+const siteSettingsHintMs = 5000;
