@@ -1,6 +1,10 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
-import { openApp, reopenApp } from './support/app';
+import { consentToStationTab, openApp, reopenApp } from './support/app';
+import { screenshot } from './support/artifacts';
 import { setUpJourney } from './support/journey';
 import { preferencesOf, waitForTestHooks } from './support/testHooks';
 
@@ -64,6 +68,31 @@ describe('first start', () => {
     await page.goBack();
     expect(page.url()).toBe(address);
     await expect(page.getByTestId('splash-app-name').isVisible()).resolves.toBe(true);
+  });
+});
+
+describe('the splash ad of a later start', () => {
+  it("shows the app's icon beside its name in the band under the ad", async () => {
+    let page = journey.page;
+    await consentToStationTab(page);
+    page = await reopenApp(page);
+    const band = page.getByTestId('simulated-splash-band');
+    const icon = band.getByTestId('simulated-splash-app-icon');
+    await icon.waitFor();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="simulated-splash-app-icon"] img') as HTMLImageElement)
+          ?.complete,
+    );
+    await screenshot(page, 'splash-ad');
+
+    const box = await icon.boundingBox();
+    expect([box?.width, box?.height]).toEqual([36, 36]);
+    await expect(band.innerText()).resolves.toBe('Voltaro');
+    const src = await icon.locator('img').getAttribute('src');
+    const shown = await page.request.get(new URL(src!, page.url()).href);
+    const iconFile = path.resolve(__dirname, '..', 'assets/images/mine/icon_app.png');
+    expect((await shown.body()).equals(await readFile(iconFile))).toBe(true);
   });
 });
 

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { sp, w } from '@/core/screen/ScreenUtil';
+// Not among the splash pictures: this view's bundle loads with the first ad, so the icon does too.
+import { mine } from '@/gen/assetRefs/mine';
 
 import { AdBadge } from './AdBadge';
 import type { AdCreative } from './adCreatives';
@@ -63,12 +65,15 @@ export const SplashAdView = observer(function SplashAdView({
           <Text style={[styles.skipText, { fontSize: sp(13) }]}>{`跳过 ${secondsLeft}`}</Text>
         </Pressable>
       </View>
-      <View style={[styles.band, { height: w(96) + insets.bottom, paddingBottom: insets.bottom }]}>
-        <View
-          style={[styles.appIcon, { width: w(36), height: w(36), borderRadius: w(10), marginRight: w(10) }]}
-        >
-          <Text style={[styles.appIconText, { fontSize: sp(20) }]}>{appName.slice(0, 1)}</Text>
-        </View>
+      <View
+        testID="simulated-splash-band"
+        style={[styles.band, { height: w(96) + insets.bottom, paddingBottom: insets.bottom }]}
+      >
+        <Image
+          testID="simulated-splash-app-icon"
+          source={mine.iconApp.source}
+          style={{ width: w(36), height: w(36), borderRadius: w(10), marginRight: w(10) }}
+        />
         <Text style={[styles.appName, { fontSize: sp(20) }]}>{appName}</Text>
       </View>
     </View>
@@ -106,7 +111,5 @@ const styles = StyleSheet.create({
   skip: { position: 'absolute', justifyContent: 'center', backgroundColor: adColors.badgeBackground },
   skipText: { color: '#FFFFFF' },
   band: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  appIcon: { alignItems: 'center', justifyContent: 'center', backgroundColor: adColors.accent },
-  appIconText: { color: '#FFFFFF', fontWeight: '700' },
   appName: { color: adColors.text, fontWeight: '600' },
 });
