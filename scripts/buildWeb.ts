@@ -1,8 +1,11 @@
 // Exports the web app with Expo's bundler, offline.
 import { spawn } from 'node:child_process';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { closeSync, existsSync, openSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { startProgress } from './buildProgress';
 import { deferSharedChunk } from './deferSharedChunk';
 import { precompressBuild } from './precompressBuild';
 import { webBuildFingerprint } from './webBuildFingerprint';
@@ -24,24 +27,50 @@ export type BuildWebOptions = {
  * the compressed copies of its text files the service sends.
  */
 export async function buildWeb(options: BuildWebOptions): Promise<void> {
-  await expoExport(options);
-  deferSharedChunk(options.outDir);
-  await precompressBuild(options.outDir);
+  const progress = startProgress('Building the web app');
+  try {
+    await expoExport(options);
+    deferSharedChunk(options.outDir);
+    await precompressBuild(options.outDir);
+  } catch (error) {
+    progress.finish('failed');
+    throw error;
+  }
+  progress.finish('done');
 }
+
+/**
+ * The bundler's own output (over a hundred lines) goes to a log file per build folder, in the
+ * system's temporary folder, named when the export fails.
+ */
+export function buildLogFile(outDir: string): string {
+  const folder = createHash('sha256').update(path.resolve(outDir)).digest('hex').slice(0, 12);
+  return path.join(tmpdir(), `voltaro-web-build-${folder}.log`);
+}
+
+/** Lines of the log shown with a failure: the bundler's error is at its end. */
+const FAILURE_LOG_LINES = 20;
 
 function expoExport({ outDir, testHooks }: BuildWebOptions): Promise<void> {
   const env = buildEnv(testHooks);
   // Metro's transform cache ignores EXPO_PUBLIC_* values (they are inlined while
   // transforming), so without --clear a build could keep the previous build's hooks.
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: REPO_ROOT, env, stdio: 'inherit' });
+  const logFile = buildLogFile(outDir);
+  const log = openSync(logFile, 'w');
+  return new Promise<void>((resolve, reject) => {
+    const child = spawn('npx', args, { cwd: REPO_ROOT, env, stdio: ['ignore', log, log] });
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (code === 0) resolve();
-      else reject(new Error(`expo export failed (${signal ?? `exit code ${code}`})`));
+      if (code === 0) return resolve();
+      const tail = readFileSync(logFile, 'utf8').trimEnd().split('\n').slice(-FAILURE_LOG_LINES).join('\n');
+      reject(
+        new Error(
+          `expo export failed (${signal ?? `exit code ${code}`}):\n${tail}\nThe full log is ${logFile}`,
+        ),
+      );
     });
-  });
+  }).finally(() => closeSync(log));
 }
 
 /**
