@@ -197,6 +197,45 @@ test('choosing a city: the same one reloads nothing, another clears the keyword 
   expect(logic.stationList.every((station) => station.city === '310000')).toBe(true);
 });
 
+describe('back from a screen that stored a new position, the same city reloads for it, keeping the keyword', () => {
+  const located = '116.4039,39.9153';
+  test.each([
+    [
+      'the city screen',
+      async (logic: HomeLogic) => {
+        void logic.tapSelectCity();
+        expect(router.top?.name).toBe('/cityLocation');
+      },
+    ],
+    [
+      'map mode',
+      async (logic: HomeLogic) => {
+        await logic.tapSwitchMapMode();
+        const [adUUID] = plugin.callsOf('showRewardVideoAd').at(-1)! as [string];
+        plugin.emitAdEvent(new AdEvent(adUUID, adTypes.reward, 'onReward', {}));
+        await waitFor(() => expect(router.top?.name).toBe('/mapMode'));
+      },
+    ],
+  ])('%s', async (_screen, open) => {
+    const logic = await loadedLogic();
+    logic.keyword = '充电';
+
+    await open(logic);
+    router.close(router.top!);
+    await waitFor(() => expect(router.top).toBeUndefined());
+    // Time for a reload to be asked for, were one coming.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sent).toHaveLength(1);
+
+    await open(logic);
+    await SpUtil.putString('userLocation', located);
+    router.close(router.top!);
+    await waitFor(() => expect(sent).toHaveLength(2));
+    await waitFor(() => expect(logic.dataLoaded).toBe(true));
+    expect(sent[1]).toMatchObject({ cityid: 110000, location: located, name: '充电', page: 1 });
+  });
+});
+
 test('a request the service refuses: its message as a toast, and the empty list', async () => {
   UserUtil.saveUserCityInfo(new CityLocationModel({ cityId: 999999, cityName: '无此城' }));
   const logic = await loadedLogic();

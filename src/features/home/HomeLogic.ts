@@ -22,7 +22,7 @@ import {
   stationPageSize,
   takeEarlyStationPage,
 } from './stationPageRequest';
-import { userMapPoint } from './userLocation';
+import { storedUserLocation, userMapPoint } from './userLocation';
 import { openWaitingDialog } from './widgets/openWaitingDialog';
 
 /** Estimated height of one station row with the gap below it (w), before it is drawn. */
@@ -217,22 +217,29 @@ export class HomeLogic extends StartFlowController {
     void this.refreshList({ isRefresh: false });
   }
 
-  /** Opens the city screen; a different city chosen there clears the keyword and reloads. */
+  /**
+   * Opens the city screen; a different city chosen there clears the keyword and reloads. A
+   * position located there reloads the same city too: the rows' distances were measured from the old one.
+   */
   async tapSelectCity(): Promise<void> {
+    const positionBefore = storedUserLocation();
     await router.toNamed('/cityLocation', { cityModel: this.currentCity, onSelectCallback: () => {} });
     const stored = UserUtil.getUserCityInfo();
-    if (!stored || stored.cityId === this.currentCity.cityId) return;
-    this.keyword = '';
-    this.setCity(stored);
-    void this.refreshList();
+    if (stored && stored.cityId !== this.currentCity.cityId) {
+      this.keyword = '';
+      this.setCity(stored);
+      void this.refreshList();
+    } else {
+      this.reloadIfMovedSince(positionBefore);
+    }
   }
 
-  /** The map, centred on the user's position, after a rewarded video. */
+  /** The map, centred on the user's position, after a rewarded video; a position located there reloads the list. */
   async tapSwitchMapMode(): Promise<void> {
     const { latitude, longitude } = userMapPoint();
     await this.showRewardAction(
       undefined,
-      () => void router.toNamed('/mapMode', { latitude, longitude }),
+      () => void this.openMapMode(latitude, longitude),
       undefined,
       UuidGeneratorPlatform.instance.randomUUID(),
     );
@@ -240,6 +247,16 @@ export class HomeLogic extends StartFlowController {
 
   tapBackToTop(): void {
     this.advManager.scrollController.scrollToTop(100);
+  }
+
+  private async openMapMode(latitude: number, longitude: number): Promise<void> {
+    const positionBefore = storedUserLocation();
+    await router.toNamed('/mapMode', { latitude, longitude });
+    this.reloadIfMovedSince(positionBefore);
+  }
+
+  private reloadIfMovedSince(positionBefore: string): void {
+    if (!this.isClosed && storedUserLocation() !== positionBefore) void this.refreshList();
   }
 
   private setLoaded(loaded: boolean): void {
