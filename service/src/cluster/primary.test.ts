@@ -220,24 +220,40 @@ describe('the service under its primary', () => {
 });
 
 describe('a primary whose workers cannot serve', () => {
+  /** The primary's whole output and exit code, run to its end. */
+  async function runToEnd(env: NodeJS.ProcessEnv): Promise<{ code: unknown; output: string }> {
+    const blocked = spawn(process.execPath, ['--import', 'tsx', MAIN], {
+      env,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    blocked.stdout?.setEncoding('utf8').on('data', (chunk: string) => (output += chunk));
+    blocked.stderr?.setEncoding('utf8').on('data', (chunk: string) => (output += chunk));
+    const code = await new Promise((resolve) => blocked.once('exit', resolve));
+    return { code, output };
+  }
+
   it('gives up with an error instead of restarting them for ever', async () => {
+    // A documentation address (TEST-NET-1) that no interface of this machine has.
+    const { code, output } = await runToEnd({ ...serviceEnv(0), HOST: '192.0.2.1' });
+    expect(code).toBe(1);
+    expect(output).toMatch(/EADDRNOTAVAIL/);
+    expect(output).toMatch(/workers stop before serving/);
+    expect(output).not.toMatch(/serving on/);
+  });
+
+  it('on a port another program holds, stops with one line that says so and how to choose another', async () => {
     const taken = createServer();
     await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
     const address = taken.address();
     const port = typeof address === 'object' && address ? address.port : 0;
     try {
-      const blocked = spawn(process.execPath, ['--import', 'tsx', MAIN], {
-        env: serviceEnv(port),
-        stdio: ['ignore', 'pipe', 'pipe'],
-      });
-      let output = '';
-      blocked.stdout?.setEncoding('utf8').on('data', (chunk: string) => (output += chunk));
-      blocked.stderr?.setEncoding('utf8').on('data', (chunk: string) => (output += chunk));
-      const code = await new Promise((resolve) => blocked.once('exit', resolve));
+      // As many workers as `npm start` runs on a larger machine: each meets the taken port.
+      const { code, output } = await runToEnd({ ...serviceEnv(port), VOLTARO_WORKERS: '8' });
       expect(code).toBe(1);
-      expect(output).toMatch(/EADDRINUSE/);
-      expect(output).toMatch(/workers stop before serving/);
-      expect(output).not.toMatch(/serving on/);
+      expect(output).toBe(
+        `Port ${port} is already in use by another program: stop it, or choose another port with PORT (e.g. PORT=0 npm start picks a free one).\n`,
+      );
     } finally {
       taken.close();
     }

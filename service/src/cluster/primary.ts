@@ -4,7 +4,7 @@ import path from 'node:path';
 import { openServiceData, serviceDataStored } from '../db/serviceData';
 import { closeHandoffsOnExit } from './connectionHandoffs';
 import { RestartPolicy } from './restartPolicy';
-import { isListeningMessage } from './workerMessages';
+import { isListeningMessage, isPortInUseMessage, portInUseLine } from './workerMessages';
 
 export type PrimaryOptions = {
   workerCount: number;
@@ -51,6 +51,10 @@ export function runPrimary({ workerCount, stationCount }: PrimaryOptions): Promi
       closeHandoffsOnExit(worker);
       let served = false;
       worker.on('message', (message: unknown) => {
+        if (isPortInUseMessage(message)) {
+          if (!stopping) giveUp(portInUseLine(message.port));
+          return;
+        }
         if (!isListeningMessage(message)) return;
         served = true;
         restarts.workerServed();

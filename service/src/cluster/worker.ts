@@ -2,7 +2,7 @@
 // closes its connections cleanly when told to stop.
 import { listen } from '../listen';
 import { settingsFromEnv } from '../settings';
-import type { ListeningMessage } from './workerMessages';
+import type { ListeningMessage, PortInUseMessage } from './workerMessages';
 
 async function serve(): Promise<void> {
   const { server, url } = await listen(settingsFromEnv(process.env));
@@ -13,7 +13,18 @@ async function serve(): Promise<void> {
   process.send?.(listening);
 }
 
+// Every worker meets a taken port at once: the primary says so once, instead of each of them.
+function isPortInUse(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException | null)?.code === 'EADDRINUSE';
+}
+
 serve().catch((error: unknown) => {
+  if (isPortInUse(error) && process.send) {
+    const portInUse: PortInUseMessage = { kind: 'port in use', port: settingsFromEnv(process.env).port };
+    // Exits once the message is out: an exit at once could drop it.
+    process.send(portInUse, () => process.exit(1));
+    return;
+  }
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });
