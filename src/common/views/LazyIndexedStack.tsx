@@ -1,6 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { inertWhen } from '@/core/router/inertWhen';
+
 interface Props {
   /** The child shown. */
   index: number;
@@ -10,7 +12,8 @@ interface Props {
 /**
  * Shows one child at a time. A child is first built when it is first shown
  * and stays mounted from then on, so it keeps its state and scroll position
- * while hidden; a child never shown is an empty box.
+ * while hidden, out of reach of touches, the keyboard and assistive technology; a child never
+ * shown is an empty box.
  */
 export function LazyIndexedStack({ index, children }: Props) {
   const [activatedChildren, setActivatedChildren] = useState(() => children.map((_, i) => i === index));
@@ -30,7 +33,7 @@ export function LazyIndexedStack({ index, children }: Props) {
             key={i}
             style={[styles.child, shown ? styles.shown : styles.hidden]}
             pointerEvents={shown ? 'auto' : 'none'}
-            aria-hidden={!shown}
+            {...inertWhen(!shown)}
           >
             {child}
           </View>

@@ -15,6 +15,8 @@ export interface LoadImageProps {
   fit?: ImageResizeMode;
   format?: ImageFormat;
   testID?: string;
+  /** What a network picture shows, for a screen reader; '' marks it as decoration. */
+  alt?: string;
 }
 
 const contentFit: Record<ImageResizeMode, 'cover' | 'contain' | 'fill' | 'none'> = {
@@ -34,16 +36,17 @@ export function LoadImage({
   fit = 'cover',
   format = ImageFormat.png,
   testID,
+  alt,
 }: LoadImageProps) {
   if (url !== '' && !url.startsWith('http')) {
     return (
       <LoadAssetImage name={url} width={width} height={height} fit={fit} format={format} testID={testID} />
     );
   }
-  return <NetworkImage url={url} width={width} height={height} fit={fit} testID={testID} />;
+  return <NetworkImage url={url} width={width} height={height} fit={fit} testID={testID} alt={alt} />;
 }
 
-function NetworkImage({ url, width, height, fit, testID }: Omit<LoadImageProps, 'format'>) {
+function NetworkImage({ url, width, height, fit, testID, alt }: Omit<LoadImageProps, 'format'>) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
     <View
@@ -57,6 +60,8 @@ function NetworkImage({ url, width, height, fit, testID }: Omit<LoadImageProps, 
           style={StyleSheet.absoluteFill}
           contentFit={contentFit[fit ?? 'cover']}
           cachePolicy="memory-disk"
+          accessibilityLabel={alt}
+          accessible={alt !== ''}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
         />

@@ -1,20 +1,30 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ScreenUtil } from '@/core/screen/ScreenUtil';
 
+import { inertWhen } from './inertWhen';
+import { OverlayBarrier } from './OverlayBarrier';
 import { RouteContext } from './RouteContext';
 import { router, transitionMs } from './Router';
 import { Animated } from './routerAnimated';
 import type { StackEntry } from './StackEntry';
 import { animateProgress, progressOf } from './transitionProgress';
+import { useEntryFocus } from './useEntryFocus';
 
-/** A dialog (centred, fading) or a bottom sheet (rising from the bottom) over its barrier. */
-export const OverlayLayer = observer(function OverlayLayer({ entry }: { entry: StackEntry }) {
+interface Props {
+  entry: StackEntry;
+  /** The top of the stack: the only entry that takes keyboard focus and the screen reader. */
+  onTop: boolean;
+}
+
+/** A dialog (centred, fading) or a bottom sheet (rising from the bottom) over its barrier; modal. */
+export const OverlayLayer = observer(function OverlayLayer({ entry, onTop }: Props) {
   const progress = progressOf(entry);
   const duration = entry.kind === 'sheet' ? transitionMs.sheet : transitionMs.dialog;
   const [sheetHeight, setSheetHeight] = useState(ScreenUtil.screenHeight);
+  const focus = useEntryFocus(onTop);
 
   useEffect(() => animateProgress(entry, 1, duration), [entry, duration]);
   useEffect(() => {
@@ -34,14 +44,18 @@ export const OverlayLayer = observer(function OverlayLayer({ entry }: { entry: S
     : { opacity: progress };
 
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents={entry.exit === 'none' ? 'box-none' : 'none'}>
+    <View
+      testID="overlay-layer"
+      style={styles.layer}
+      pointerEvents={entry.exit === 'none' ? 'box-none' : 'none'}
+      role="dialog"
+      aria-modal={onTop}
+      accessibilityViewIsModal={onTop}
+      {...inertWhen(!onTop)}
+      {...focus}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-        <Pressable
-          testID="overlay-barrier"
-          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
-          onPress={closeByBarrier}
-          accessible={false}
-        />
+        <OverlayBarrier color={entry.barrierColor} onPress={closeByBarrier} />
       </Animated.View>
       <Animated.View style={[isSheet ? styles.sheet : styles.dialog, contentMotion]} pointerEvents="box-none">
         <View
@@ -57,6 +71,8 @@ export const OverlayLayer = observer(function OverlayLayer({ entry }: { entry: S
 });
 
 const styles = StyleSheet.create({
+  // The layer holds focus only to hand it on: no focus ring around the whole screen.
+  layer: { ...StyleSheet.absoluteFill, outlineWidth: 0 },
   dialog: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheet: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   sheetContent: { width: '100%' },

@@ -4,23 +4,27 @@ import { StyleSheet } from 'react-native';
 
 import { ScreenUtil } from '@/core/screen/ScreenUtil';
 
+import { inertWhen } from './inertWhen';
 import { RouteContext } from './RouteContext';
 import { pageTransitionMs } from './Router';
 import { Animated, type AnimatedValue } from './routerAnimated';
 import type { StackEntry } from './StackEntry';
 import { animateProgress, progressOf } from './transitionProgress';
+import { useEntryFocus } from './useEntryFocus';
 
 interface Props {
   entry: StackEntry;
   /** The page drawn over this one, whose entrance pushes this one aside. */
   pageAbove: StackEntry | undefined;
-  interactive: boolean;
+  /** The top of the stack: the only entry that takes touches, keyboard focus and the screen reader. */
+  onTop: boolean;
 }
 
 /** One page of the stack with its entrance and exit: iOS-style slide, or zoom. */
-export const PageLayer = observer(function PageLayer({ entry, pageAbove, interactive }: Props) {
+export const PageLayer = observer(function PageLayer({ entry, pageAbove, onTop }: Props) {
   const width = ScreenUtil.screenWidth;
   const progress = progressOf(entry);
+  const focus = useEntryFocus(onTop);
 
   useEffect(() => {
     if (entry.transition !== 'none') animateProgress(entry, 1, pageTransitionMs(entry));
@@ -35,8 +39,9 @@ export const PageLayer = observer(function PageLayer({ entry, pageAbove, interac
     <Animated.View
       testID="page-layer"
       style={[styles.page, transitionStyle(entry, progress, width, pageAbove)]}
-      pointerEvents={interactive ? 'auto' : 'none'}
-      aria-hidden={!interactive}
+      pointerEvents={onTop ? 'auto' : 'none'}
+      {...inertWhen(!onTop)}
+      {...focus}
     >
       <RouteContext.Provider value={entry}>{entry.content()}</RouteContext.Provider>
     </Animated.View>
@@ -60,5 +65,6 @@ function transitionStyle(entry: StackEntry, progress: AnimatedValue, width: numb
 }
 
 const styles = StyleSheet.create({
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', overflow: 'hidden' },
+  // The page itself holds focus only to hand it on: no focus ring around the whole screen.
+  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', overflow: 'hidden', outlineWidth: 0 },
 });

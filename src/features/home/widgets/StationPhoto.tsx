@@ -29,7 +29,8 @@ export function StationPhoto({ photos }: { photos: readonly PhotosArray[] }) {
       onPress={() => openPhotoViewer(photos.map((photo) => photo.url ?? ''))}
       style={[styles.box, { width: w(102), height: w(106), borderRadius: w(8) }]}
     >
-      <LoadImage url={photos[0].url ?? ''} width={w(102)} height={w(106)} fit="cover" />
+      {/* The button's name says what the picture is for; the photo itself is its face. */}
+      <LoadImage url={photos[0].url ?? ''} width={w(102)} height={w(106)} fit="cover" alt="" />
       <View style={[styles.band, { height: w(22) }]}>
         <Text style={[styles.bandText, { fontSize: sp(14) }]}>查看大图</Text>
       </View>
