@@ -6,7 +6,9 @@ import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 
 import { allowOrigins } from './crossOrigin';
 import { isolateCrossOrigin } from './crossOriginIsolation';
+import { DEFAULT_OPERATOR_CONTACT, type OperatorContact } from './data/extraInfo';
 import { CityStore } from './db/cityStore';
+import type { FeedbackLimits } from './db/feedbackStore';
 import { readBaseMap } from './db/mapTables';
 import { ReferenceStore } from './db/referenceStore';
 import { openServiceData } from './db/serviceData';
@@ -36,6 +38,9 @@ export type ServerOptions = Partial<DataSettings> & {
   timeouts?: Partial<ConnectionTimeouts>;
   /** The SQLite file feedback is stored in; left out, the one in the service's data folder. */
   feedbackFile?: string;
+  /** The about page's operator lines; left out, the placeholders. */
+  operatorContact?: OperatorContact;
+  feedbackLimits?: FeedbackLimits;
 };
 
 // The service takes small encrypted form posts; anything bigger is a mistake or abuse.
@@ -76,8 +81,8 @@ export function createServer(options: ServerOptions): FastifyInstance {
   registerCityRoutes(server, cityStore, cipherKey);
   registerStationRoutes(server, cityStore, new StationStore(stations), cipherKey);
   registerTrafficRoutes(server, referenceStore, cipherKey);
-  registerExtraInfoRoute(server, referenceStore);
-  registerFeedbackRoute(server, options.feedbackFile);
+  registerExtraInfoRoute(server, referenceStore, options.operatorContact ?? DEFAULT_OPERATOR_CONTACT);
+  registerFeedbackRoute(server, { file: options.feedbackFile, limits: options.feedbackLimits });
   registerPolicyRoutes(server);
   registerPictureRoutes(server);
   registerBaseMapRoute(server, readBaseMap(db));

@@ -15,6 +15,7 @@ describe('settingsFromEnv', () => {
       allowedOrigins: [],
       publicOrigin: undefined,
       feedbackFile: undefined,
+      feedbackLimits: { perClientPerMinute: 10, maxStoreBytes: 100 * 1024 * 1024 },
     });
     expect(settings.workerCount).toBe(Math.min(8, availableParallelism()));
     expect(settings.webRoot).toBe(path.resolve(__dirname, '..', '..', 'dist'));
@@ -32,6 +33,8 @@ describe('settingsFromEnv', () => {
       VOLTARO_PUBLIC_ORIGIN: 'http://10.0.2.2:8080/',
       VOLTARO_WORKERS: '8',
       VOLTARO_FEEDBACK_FILE: 'kept/feedback.sqlite',
+      VOLTARO_FEEDBACK_PER_MINUTE: '3',
+      VOLTARO_FEEDBACK_MAX_MB: '20',
     });
     expect(settings).toMatchObject({
       host: '0.0.0.0',
@@ -42,6 +45,7 @@ describe('settingsFromEnv', () => {
       publicOrigin: 'http://10.0.2.2:8080',
       workerCount: 8,
       feedbackFile: path.resolve('kept/feedback.sqlite'),
+      feedbackLimits: { perClientPerMinute: 3, maxStoreBytes: 20 * 1024 * 1024 },
     });
     expect(settings.cipherKey.toString('utf8')).toBe('Ab3dEf6hJk9mNp2q');
   });
@@ -58,6 +62,8 @@ describe('settingsFromEnv', () => {
     [{ VOLTARO_PUBLIC_ORIGIN: 'http://10.0.2.2:8080/app' }, /VOLTARO_PUBLIC_ORIGIN/],
     [{ VOLTARO_PUBLIC_ORIGIN: 'http://a@10.0.2.2:8080' }, /VOLTARO_PUBLIC_ORIGIN/],
     [{ VOLTARO_PUBLIC_ORIGIN: 'javascript:alert(1)' }, /VOLTARO_PUBLIC_ORIGIN/],
+    [{ VOLTARO_FEEDBACK_PER_MINUTE: '0' }, /VOLTARO_FEEDBACK_PER_MINUTE/],
+    [{ VOLTARO_FEEDBACK_MAX_MB: '0.5' }, /VOLTARO_FEEDBACK_MAX_MB/],
   ])('refuses %j', (env, message) => {
     expect(() => settingsFromEnv(env)).toThrow(message);
   });

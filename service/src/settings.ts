@@ -1,6 +1,8 @@
 import { availableParallelism } from 'node:os';
 import path from 'node:path';
 
+import { DEFAULT_OPERATOR_CONTACT, type OperatorContact } from './data/extraInfo';
+import { DEFAULT_FEEDBACK_LIMITS, type FeedbackLimits } from './db/feedbackStore';
 import { cipherKeyFromEnv } from './wire/cipherKey';
 
 /**
@@ -22,6 +24,12 @@ import { cipherKeyFromEnv } from './wire/cipherKey';
  * - VOLTARO_FEEDBACK_FILE: the SQLite file the users' feedback is kept in, default feedback.sqlite in
  *   the service's data folder (under the system's temporary folder, which may be emptied: set it
  *   wherever feedback must last);
+ * - VOLTARO_FEEDBACK_PER_MINUTE: how many feedback messages one client address may send in a
+ *   minute, default 10 (counted in the feedback file, so across the workers);
+ * - VOLTARO_FEEDBACK_MAX_MB: the feedback file's size in MB past which new messages are refused,
+ *   default 100;
+ * - VOLTARO_ICP_NUMBER, VOLTARO_CONTACT_EMAIL: the ICP filing number and the contact address the
+ *   about page's records show, default placeholders (an all-zero filing, a reserved example domain);
  * - VOLTARO_WORKERS: how many worker processes `npm start` and `npm run service` run, default
  *   the number of cores up to 8 (each worker holds its own copy of the stations, about 190 MB at
  *   100,000).
@@ -42,6 +50,8 @@ export type ServiceSettings = DataSettings & {
   workerCount: number;
   /** Undefined: feedback.sqlite in the service's data folder. */
   feedbackFile: string | undefined;
+  operatorContact: OperatorContact;
+  feedbackLimits: FeedbackLimits;
 };
 
 type Env = Record<string, string | undefined>;
@@ -62,7 +72,31 @@ export function settingsFromEnv(env: Env): ServiceSettings {
     publicOrigin: env.VOLTARO_PUBLIC_ORIGIN ? parseOrigin(env.VOLTARO_PUBLIC_ORIGIN) : undefined,
     workerCount: parseWorkerCount(env.VOLTARO_WORKERS),
     feedbackFile: env.VOLTARO_FEEDBACK_FILE ? path.resolve(env.VOLTARO_FEEDBACK_FILE) : undefined,
+    operatorContact: {
+      icpNumber: env.VOLTARO_ICP_NUMBER?.trim() || DEFAULT_OPERATOR_CONTACT.icpNumber,
+      contactEmail: env.VOLTARO_CONTACT_EMAIL?.trim() || DEFAULT_OPERATOR_CONTACT.contactEmail,
+    },
+    feedbackLimits: feedbackLimitsFromEnv(env),
   };
+}
+
+const MB = 1024 * 1024;
+
+function feedbackLimitsFromEnv(env: Env): FeedbackLimits {
+  const { perClientPerMinute, maxStoreBytes } = DEFAULT_FEEDBACK_LIMITS;
+  return {
+    perClientPerMinute: positiveWholeNumber(env, 'VOLTARO_FEEDBACK_PER_MINUTE', perClientPerMinute),
+    maxStoreBytes: positiveWholeNumber(env, 'VOLTARO_FEEDBACK_MAX_MB', maxStoreBytes / MB) * MB,
+  };
+}
+
+function positiveWholeNumber(env: Env, name: string, fallback: number): number {
+  const value = env[name];
+  if (!value) return fallback;
+  if (!/^\d+$/.test(value) || Number(value) < 1) {
+    throw new Error(`${name} must be a whole number of at least 1, got "${value}"`);
+  }
+  return Number(value);
 }
 
 export function stationCountFromEnv(env: Env): number | undefined {

@@ -1,6 +1,7 @@
 import cluster, { type Worker } from 'node:cluster';
 import path from 'node:path';
 
+import { FeedbackStore } from '../db/feedbackStore';
 import { openServiceData, serviceDataStored } from '../db/serviceData';
 import { closeHandoffsOnExit } from './connectionHandoffs';
 import { RestartPolicy } from './restartPolicy';
@@ -10,6 +11,8 @@ export type PrimaryOptions = {
   workerCount: number;
   /** The workers' data size, made once here when it is not stored yet. */
   stationCount: number | undefined;
+  /** Made here too when it does not exist yet. */
+  feedbackFile: string | undefined;
 };
 
 const WORKER_ENTRY = path.join(__dirname, 'worker.ts');
@@ -22,7 +25,7 @@ const WORKER_ENTRY = path.join(__dirname, 'worker.ts');
  * them serve, and resolves with it. Workers read the same environment as this process; with
  * "PORT=0" they share the free port the first one got.
  */
-export function runPrimary({ workerCount, stationCount }: PrimaryOptions): Promise<string> {
+export function runPrimary({ workerCount, stationCount, feedbackFile }: PrimaryOptions): Promise<string> {
   cluster.setupPrimary({ exec: WORKER_ENTRY });
   const restarts = new RestartPolicy();
   const pendingStarts = new Set<ReturnType<typeof setTimeout>>();
@@ -33,6 +36,7 @@ export function runPrimary({ workerCount, stationCount }: PrimaryOptions): Promi
   return new Promise((resolve, reject) => {
     // Made here, so the workers read the stored data instead of each making it at once.
     if (!serviceDataStored({ stationCount })) openServiceData({ stationCount }).db.close();
+    FeedbackStore.prepare(feedbackFile);
 
     const stopStarting = () => {
       stopping = true;

@@ -17,7 +17,7 @@ beforeEach(() => {
   file = path.join(folder, 'nested', 'feedback.sqlite');
   server = Fastify();
   server.setErrorHandler(answerError);
-  registerFeedbackRoute(server, file);
+  registerFeedbackRoute(server, { file });
 });
 
 afterEach(async () => {
@@ -25,12 +25,13 @@ afterEach(async () => {
   rmSync(folder, { recursive: true, force: true });
 });
 
-const post = (payload: unknown, contentType = 'application/json') =>
-  server.inject({
+const post = (payload: unknown, contentType = 'application/json', on = server, remoteAddress = '127.0.0.1') =>
+  on.inject({
     method: 'POST',
     url: '/api/app/feedback',
     headers: { 'content-type': contentType },
     payload: typeof payload === 'string' ? payload : JSON.stringify(payload),
+    remoteAddress,
   });
 
 /** What another process reading the file would find. */
@@ -80,6 +81,15 @@ describe('/api/app/feedback', () => {
     ['a 31-character contact', { description: 'a', contact: 'b'.repeat(31) }, 400, '参数错误：contact'],
     ['an object for the contact', { description: 'a', contact: { phone: '1' } }, 400, '参数错误：contact'],
     ['a list', ['a'], 400, '请求格式错误：需要 JSON 对象'],
+    // Stored, they would be invalid UTF-8 that other readers of the file cannot read.
+    ['a lone high surrogate', { description: 'a\ud800b' }, 400, '参数错误：description 含有无效字符'],
+    [
+      'a lone low surrogate in the contact',
+      { description: 'a', contact: '\udc00' },
+      400,
+      '参数错误：contact 含有无效字符',
+    ],
+    ['a NUL character', { description: 'a\u0000b' }, 400, '参数错误：description 含有无效字符'],
   ])('refuses %s and stores nothing', async (_case, body, code, msg) => {
     const response = await post(body);
     expect(response.json()).toEqual({ code, msg });
@@ -105,18 +115,54 @@ describe('/api/app/feedback', () => {
 
   it('keeps what two servers on the same file store', async () => {
     const second = Fastify();
-    registerFeedbackRoute(second, file);
+    registerFeedbackRoute(second, { file });
     try {
       await post({ description: 'first' });
-      await second.inject({
-        method: 'POST',
-        url: '/api/app/feedback',
-        headers: { 'content-type': 'application/json' },
-        payload: JSON.stringify({ description: 'second' }),
-      });
+      await post({ description: 'second' }, 'application/json', second);
     } finally {
       await second.close();
     }
     expect(stored().map((record) => record.description)).toEqual(['first', 'second']);
+  });
+
+  it('answers a client past its share of the minute 429, and when it may try again', async () => {
+    const limited = Fastify();
+    registerFeedbackRoute(limited, { file, limits: { perClientPerMinute: 2, maxStoreBytes: 1024 * 1024 } });
+    try {
+      const statuses = [];
+      for (const description of ['1', '2', '3']) {
+        statuses.push((await post({ description }, 'application/json', limited, '10.0.0.1')).statusCode);
+      }
+      const refused = await post({ description: '4' }, 'application/json', limited, '10.0.0.1');
+      const other = await post({ description: 'other' }, 'application/json', limited, '10.0.0.2');
+
+      expect(statuses).toEqual([200, 200, 429]);
+      expect(refused.json()).toEqual({ code: 429, msg: '提交过于频繁，请稍后再试' });
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
+      expect(Number(refused.headers['retry-after'])).toBeLessThanOrEqual(60);
+      expect(other.statusCode).toBe(200);
+      expect(stored().map((record) => record.description)).toEqual(['1', '2', 'other']);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  it('answers 503 once the store is full, and keeps what it has', async () => {
+    const small = Fastify();
+    registerFeedbackRoute(small, { file, limits: { perClientPerMinute: 1_000, maxStoreBytes: 32 * 1024 } });
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      const postLongest = () => post({ description: '充'.repeat(500) }, 'application/json', small);
+      let response = await postLongest();
+      for (let posts = 1; response.json().code === 200 && posts < 100; posts++)
+        response = await postLongest();
+      expect(response.statusCode).toBe(503);
+      expect(response.json()).toEqual({ code: 503, msg: '反馈已满，暂时无法接收新的反馈' });
+      expect(log).toHaveBeenCalledWith(expect.stringMatching(/feedback\.sqlite has reached its/));
+    } finally {
+      log.mockRestore();
+      await small.close();
+    }
+    expect(stored().length).toBeGreaterThan(0);
   });
 });
