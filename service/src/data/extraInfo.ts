@@ -19,3 +19,27 @@ export const EXTRA_INFO_RECORDS: readonly ExtraInfoRecord[] = [
   { type: 'link', label: '', value: '《隐私政策》', linkPath: '/policy?appId=812&aliasCode=004' },
   { type: 'link', label: '', value: '《用户协议》', linkPath: '/service?appId=812&aliasCode=004' },
 ];
+
+/** The about page's operator lines that are settings of the service (the stand-in's are placeholders). */
+export type OperatorContact = {
+  /** The ICP filing number the "icp" line shows. */
+  icpNumber: string;
+  /** The address the "email" line shows. */
+  contactEmail: string;
+};
+
+export const DEFAULT_OPERATOR_CONTACT: OperatorContact = {
+  icpNumber: OPERATOR.icpFiling,
+  contactEmail: OPERATOR.email,
+};
+
+const CONTACT_BY_TYPE: Readonly<Record<string, keyof OperatorContact>> = {
+  icp: 'icpNumber',
+  email: 'contactEmail',
+};
+
+/** A record's value as answered: the setting for the operator's lines, the stored value otherwise. */
+export function answeredValue(type: string, storedValue: string, contact: OperatorContact): string {
+  const setting = CONTACT_BY_TYPE[type];
+  return setting ? contact[setting] : storedValue;
+}

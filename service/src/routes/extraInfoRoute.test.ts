@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { createServer } from '../createServer';
+import { settingsFromEnv } from '../settings';
 import { postRaw, testServer } from '../testSupport/wireClient';
 
 let server: FastifyInstance;
@@ -48,5 +50,40 @@ describe('/api/app/getAppExtraInfo', () => {
     ],
   ])('refuses %s', async (_case, body, expected) => {
     expect((await extraInfo(body)).envelope).toEqual(expected);
+  });
+});
+
+describe("the operator's lines", () => {
+  const valuesOf = async (app: FastifyInstance) => {
+    const { envelope } = await postRaw(app, '/api/app/getAppExtraInfo', {
+      projectId: '100',
+      appClient: '100001',
+    });
+    const list: { type: string; value: string }[] = envelope.data.list;
+    return Object.fromEntries(list.map(({ type, value }) => [type, value]));
+  };
+
+  it('are placeholders by default', async () => {
+    expect(await valuesOf(server)).toMatchObject({
+      icp: '京ICP备00000000号-1A',
+      email: 'support@voltaro.example',
+    });
+  });
+
+  it('come from VOLTARO_ICP_NUMBER and VOLTARO_CONTACT_EMAIL; the other lines stay', async () => {
+    const { operatorContact } = settingsFromEnv({
+      VOLTARO_ICP_NUMBER: ' 沪ICP备12345678号-2 ',
+      VOLTARO_CONTACT_EMAIL: 'help@charging.example.cn',
+    });
+    const configured = createServer({ webRoot: '/nonexistent-web-root', operatorContact });
+    try {
+      expect(await valuesOf(configured)).toEqual({
+        ...(await valuesOf(server)),
+        icp: '沪ICP备12345678号-2',
+        email: 'help@charging.example.cn',
+      });
+    } finally {
+      await configured.close();
+    }
   });
 });
