@@ -100,3 +100,42 @@ test('violation points: the categories as tabs, each shown from its top with its
   await page.getByTestId('appbar-back').last().click();
   await page.getByTestId('traffic-page').waitFor();
 });
+
+test('violation points: the tab row scrolls, every tab can be reached, and a chosen tab is shown whole', async () => {
+  const { page } = journey;
+  await consentToStationTab(page);
+  await openFromTrafficTab(page, '违法记分大全', 'violation-points-page');
+
+  const row = page.getByRole('tablist');
+  const tab = (title: string) => page.getByRole('tab', { name: title });
+  const shownWhole = (title: string) =>
+    tab(title).evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const area = element.closest('[role="tablist"]')!.getBoundingClientRect();
+      return box.left >= area.left - 0.5 && box.right <= area.right + 0.5;
+    });
+  const scrollRowTo = (left: number) =>
+    row.evaluate((element, to) => element.scrollTo({ left: to, behavior: 'instant' }), left);
+  // A click that does not first scroll its target into view, as Playwright's own click would.
+  const choose = async (title: string) => {
+    await tab(title).dispatchEvent('click');
+    await page.waitForTimeout(500);
+  };
+
+  // The five tabs are wider than the screen: the row starts at the first and scrolls to the last.
+  await expect(shownWhole('记12分')).resolves.toBe(true);
+  await expect(shownWhole('记1分')).resolves.toBe(false);
+  await scrollRowTo(10_000);
+  await expect(shownWhole('记1分')).resolves.toBe(true);
+  await scrollRowTo(0);
+
+  await choose('记1分');
+  await page.getByRole('heading', { name: '一次记1分' }).waitFor();
+  await expect(shownWhole('记1分')).resolves.toBe(true);
+  await expect(tab('记1分').getAttribute('aria-selected')).resolves.toBe('true');
+  await screenshot(page, 'violation-points-1');
+
+  await choose('记12分');
+  await expect(shownWhole('记12分')).resolves.toBe(true);
+  await expect(tab('记12分').getAttribute('aria-selected')).resolves.toBe('true');
+});

@@ -84,7 +84,7 @@ test('a tab per category; the heading is "一次" and the title; ads stand where
 
   fireEvent.press(screen.getByText('记1分'));
   expect(shownContent()).toEqual(['一次记1分', '段落D']);
-  expect(screen.getAllByRole('tab')[2].props.accessibilityState).toEqual({ selected: true });
+  expect(screen.getAllByRole('tab')[2]).toBeSelected();
 });
 
 test('a file that cannot be read leaves the body empty', async () => {

@@ -7,8 +7,8 @@ import { useFind } from '@/core/registry/useLogic';
 import { w } from '@/core/screen/ScreenUtil';
 import type { ViolationPointsItem } from '@/model/ViolationPointsItem';
 
-import { SegmentTab } from '../emergencyTelephone/widgets/SegmentTab';
 import { ViolationPointsLogic } from './ViolationPointsLogic';
+import { CategoryTabs } from './widgets/CategoryTabs';
 import { PointsEntry } from './widgets/PointsEntry';
 import { ViolationHeading } from './widgets/ViolationHeading';
 
@@ -34,29 +34,6 @@ export const ViolationPointsPage = observer(function ViolationPointsPage() {
         </View>
       }
     />
-  );
-});
-
-const CategoryTabs = observer(function CategoryTabs({ logic }: { logic: ViolationPointsLogic }) {
-  return (
-    <View style={{ height: w(44) }}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        accessibilityRole="tablist"
-        contentContainerStyle={[styles.tabs, { paddingHorizontal: w(16) }]}
-      >
-        {logic.categories.map((item, index) => (
-          <SegmentTab
-            key={`${item.id}-${index}`}
-            label={item.title}
-            selected={index === logic.currentIndex}
-            onTap={() => logic.tapTab(index)}
-            style={{ marginHorizontal: w(6), paddingHorizontal: w(10) }}
-          />
-        ))}
-      </ScrollView>
-    </View>
   );
 });
 
@@ -88,5 +65,4 @@ function CategoryContent({
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  tabs: { flexGrow: 1, justifyContent: 'center', alignItems: 'center' },
 });

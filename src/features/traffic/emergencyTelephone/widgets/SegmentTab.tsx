@@ -22,7 +22,8 @@ export function SegmentTab({
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      // The web reads aria-selected only, not accessibilityState.
+      aria-selected={selected}
       onPress={onTap}
       style={[
         styles.box,
