@@ -106,8 +106,8 @@ test('three charges of two cars: the month bar and the figures of each car and m
     `${et5.plate} 1次 20.0元`,
   ]);
   await expect(texts(page, 'statistics-mode')).resolves.toEqual([
-    '快充(直流电) 1次 · 53% 36.8元',
-    '慢充(交流电) 2次 · 47% 32.5元',
+    '快充(直流电) 1次 · 占花费53% 36.8元',
+    '慢充(交流电) 2次 · 占花费47% 32.5元',
   ]);
   // Once the page has slid in: the month's figure is drawn inside the chart.
   await page.waitForTimeout(400);
@@ -115,6 +115,22 @@ test('three charges of two cars: the month bar and the figures of each car and m
   const figure = (await bar.boundingBox())!;
   expect(figure.y).toBeGreaterThan(chart.y);
   expect(figure.x + figure.width).toBeLessThanOrEqual(chart.x + chart.width + 1);
+  // The month names under the bars, as drawn: each stands apart from the next, the current one among them.
+  const labels = await page.getByTestId('statistics-month-chart').evaluate((chart) =>
+    Array.from(chart.querySelectorAll('div'))
+      .filter((node) => /^\d+月$/.test(node.textContent ?? '') && node.children.length === 0)
+      .map((node) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        const box = range.getBoundingClientRect();
+        return { text: node.textContent!, left: box.left, right: box.right };
+      })
+      .sort((a, b) => a.left - b.left),
+  );
+  expect(labels.at(-1)?.text).toBe(`${Number(month.slice(5))}月`);
+  expect(labels.length).toBeGreaterThanOrEqual(6);
+  const gaps = labels.slice(1).map((label, index) => label.left - labels[index]!.right);
+  expect(Math.min(...gaps)).toBeGreaterThanOrEqual(4);
   await screenshot(page, 'charge statistics 2 figures');
   await page.getByTestId('statistics-figures').evaluate((view) => view.scrollTo(0, view.scrollHeight));
   await screenshot(page, 'charge statistics 3 cars');

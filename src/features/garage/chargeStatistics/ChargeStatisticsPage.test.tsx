@@ -58,8 +58,8 @@ describe('the charge statistics', () => {
     ]);
     // The earlier label of the slow mode is counted as the slow mode.
     expect(lines('statistics-mode')).toEqual([
-      ['慢充(交流电)', '2次 · 70%', '100.1元'],
-      ['快充(直流电)', '2次 · 30%', '42.8元'],
+      ['慢充(交流电)', '2次 · 占花费70%', '100.1元'],
+      ['快充(直流电)', '2次 · 占花费30%', '42.8元'],
     ]);
   });
 

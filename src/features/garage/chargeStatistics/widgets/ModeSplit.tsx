@@ -39,7 +39,7 @@ export function ModeSplit({ modes }: { modes: readonly SpendLine[] }) {
                 {mode.name}
               </Text>
               <Text style={[styles.secondary, { fontSize: sp(12), marginLeft: w(6) }]}>
-                {mode.count}次 · {percent(mode.share)}
+                {mode.count}次 · 占花费{percent(mode.share)}
               </Text>
               <Text style={[styles.spend, { fontSize: sp(13), marginLeft: w(8) }]}>{mode.spendText}元</Text>
             </View>

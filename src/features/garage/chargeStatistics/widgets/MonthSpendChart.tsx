@@ -52,7 +52,9 @@ export function MonthSpendChart({ view }: { view: StatisticsView }) {
       </View>
       <View testID="statistics-month-chart" style={{ marginTop: w(16) }}>
         <BarChart
-          data={view.months.map((bar) => barItem(bar, w(barWidth) + spacing))}
+          data={view.months.map((bar, index) =>
+            barItem(bar, w(barWidth) + spacing, isLabelled(index, view.months.length)),
+          )}
           height={w(chartHeight)}
           width={w(plotWidth)}
           barWidth={w(barWidth)}
@@ -85,10 +87,14 @@ export function MonthSpendChart({ view }: { view: StatisticsView }) {
   );
 }
 
-function barItem(bar: MonthBar, pitch: number): barDataItem {
+// Twelve labels such as "10月" run together at 375 wide: every other month is named, counted
+// back from the current one, which always is.
+const isLabelled = (index: number, count: number) => (count - 1 - index) % 2 === 0;
+
+function barItem(bar: MonthBar, pitch: number, labelled: boolean): barDataItem {
   return {
     value: bar.yuan,
-    label: bar.label,
+    label: labelled ? bar.label : '',
     frontColor: bar.isCurrent ? garageColors.accent : pastMonthColor,
     labelWidth: pitch,
     labelTextStyle: [styles.axis, { fontSize: sp(10) }, bar.isCurrent && styles.currentLabel],
