@@ -4,8 +4,9 @@ import path from 'node:path';
 
 import { chromium, type Page } from 'playwright-core';
 
-import { openApp } from './support/app';
+import { consentToStationTab, openApp } from './support/app';
 import { findChromium } from './support/findChromium';
+import { settledShot, showVehicleTab } from './support/garage';
 import { setUpJourney } from './support/journey';
 import { garageMemosOf, waitForTestHooks } from './support/testHooks';
 
@@ -64,25 +65,44 @@ test('a memo written through the garage database is still there after a reload',
   ]);
 });
 
-test('the user is told once when the browser will not promise to keep the data', async () => {
+test('when the browser will not promise to keep the data, the vehicle tab says so in a line that closes, over nothing', async () => {
   const { page } = journey;
-  await startedApp(page);
-  const persistent = await page.evaluate(() => navigator.storage.persist());
-  await garageMemosOf(page).list();
+  // Chromium grants persistence by its own judgement of the site: here it refuses.
+  await page.addInitScript(() => {
+    StorageManager.prototype.persist = () => Promise.resolve(false);
+  });
+  await consentToStationTab(page);
+  await showVehicleTab(page);
 
-  // Chromium grants persistence by its own judgement of the site; either way the user knows where they stand.
-  const notice = page.getByText(BEST_EFFORT_NOTICE);
-  if (persistent) {
-    await expect(notice.count()).resolves.toBe(0);
-  } else {
-    await notice.waitFor();
-    await notice.waitFor({ state: 'detached', timeout: 10_000 });
-    await garageMemosOf(page).add('再次', '');
-    await garageMemosOf(page).list();
-    // A notice would be drawn in the frame after the call that raised it.
-    await page.waitForTimeout(500);
-    await expect(notice.count()).resolves.toBe(0);
+  const notice = page.getByTestId('storage-notice');
+  await notice.getByText(BEST_EFFORT_NOTICE).waitFor();
+  // A line of the tab, not a toast: the text is there once, and the tiles are free to tap.
+  await expect(page.getByText(BEST_EFFORT_NOTICE).count()).resolves.toBe(1);
+  for (const tileId of ['car-tile-charge-record', 'car-tile-memo']) {
+    const tile = page.getByTestId(tileId);
+    expect((await notice.boundingBox())!.y + (await notice.boundingBox())!.height).toBeLessThanOrEqual(
+      (await tile.boundingBox())!.y,
+    );
+    await expect(
+      tile.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        return element.contains(document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2));
+      }),
+    ).resolves.toBe(true);
   }
+  await settledShot(page, 'garage-database-storage-notice');
+
+  await page.getByRole('button', { name: '关闭提示' }).click();
+  await notice.waitFor({ state: 'detached' });
+  // Closed for the rest of the visit, however often the garage is opened again.
+  await page.getByTestId('car-tile-memo').click();
+  await page.getByText('暂无内容').waitFor();
+  await page.getByTestId('appbar-back').last().click();
+  await page.getByTestId('main-tab-0').click();
+  await showVehicleTab(page);
+  await page.waitForTimeout(500);
+  await expect(page.getByText(BEST_EFFORT_NOTICE).count()).resolves.toBe(0);
+  await settledShot(page, 'garage-database-storage-notice-closed');
 });
 
 test('a second tab cannot open the garage while the first holds it: it says so, changes nothing, and opens after the first is closed and it is reloaded', async () => {

@@ -1,30 +1,49 @@
+import { action, makeObservable, observable } from 'mobx';
+
 import { Toast } from '@/core/loading/Toast';
 import { logger, logText } from '@/core/log/logger';
 
-// Long enough to read a sentence; each notice is shown once per page.
+// Long enough to read a sentence.
 const NOTICE_MS = 5000;
 
-const told = new Set<string>();
+/**
+ * That the browser may clear the garage (no persistent-storage grant): a line the vehicle tab shows
+ * rather than a toast, which would lie over the tiles. Closed, it stays closed until the page is
+ * loaded again. Never raised outside the browser.
+ */
+class StorageAtRiskNotice {
+  readonly text = '浏览器未允许持久存储，车库数据可能被浏览器清除';
+  shown = false;
+  private closed = false;
 
-function tellOnce(text: string, logLine: string): void {
-  logger.w(logLine);
-  if (told.has(text)) return;
-  told.add(text);
-  Toast.show(text, NOTICE_MS);
+  constructor() {
+    makeObservable(this, { shown: observable, raise: action, close: action });
+  }
+
+  raise(): void {
+    if (!this.closed) this.shown = true;
+  }
+
+  close(): void {
+    this.closed = true;
+    this.shown = false;
+  }
 }
+
+export const storageAtRiskNotice = new StorageAtRiskNotice();
 
 /** The database opened, but the browser may clear it (no persistent-storage grant). */
 export function tellStorageAtRisk(): void {
-  tellOnce(
-    '浏览器未允许持久存储，车库数据可能被浏览器清除',
-    'Browser storage is not persistent: the garage database may be cleared by the browser',
-  );
+  logger.w('Browser storage is not persistent: the garage database may be cleared by the browser');
+  storageAtRiskNotice.raise();
 }
 
-/** The database could not be opened at all (no private file system, or another tab holds it). */
+let toldUnavailable = false;
+
+/** The database could not be opened at all (no private file system, or another tab holds it); told once per page. */
 export function tellStorageUnavailable(error: unknown): void {
-  tellOnce(
-    '浏览器无法保存车库数据：请关闭本应用的其他标签页后刷新，或换用新版浏览器',
-    `Garage database cannot be opened in this browser: ${logText(error)}`,
-  );
+  logger.w(`Garage database cannot be opened in this browser: ${logText(error)}`);
+  if (toldUnavailable) return;
+  toldUnavailable = true;
+  Toast.show('浏览器无法保存车库数据：请关闭本应用的其他标签页后刷新，或换用新版浏览器', NOTICE_MS);
 }

@@ -4,6 +4,7 @@ import { refreshEvent } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
 import { router } from '@/core/router/Router';
 import { SqlitePlatform } from '@/platform/sqlite/Sqlite';
+import { tellStorageAtRisk } from '@/platform/sqlite/webStorageNotice';
 
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { MyCarModel } from '../database/MyCarModel';
@@ -198,4 +199,21 @@ test('the tiles open the charge log and the memos; a card opens its reading page
   fireEvent.press(screen.getByTestId('appbar-back'));
   await settle();
   expect(router.stack).toHaveLength(1);
+});
+
+test('a storage warning is a line on the tab that, once closed, stays closed for the page', async () => {
+  await openCarTab();
+  expect(screen.queryByTestId('storage-notice')).toBeNull();
+
+  act(() => tellStorageAtRisk());
+  expect(screen.getByTestId('storage-notice')).toContainElement(
+    screen.getByText('浏览器未允许持久存储，车库数据可能被浏览器清除'),
+  );
+  expect(screen.getByText('充电记录')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: '关闭提示' }));
+  expect(screen.queryByTestId('storage-notice')).toBeNull();
+  // The next open of the database on this page says nothing again.
+  act(() => tellStorageAtRisk());
+  expect(screen.queryByTestId('storage-notice')).toBeNull();
 });

@@ -10,6 +10,7 @@ import { CarLogic } from './CarLogic';
 import { CarItem } from './widgets/CarItem';
 import { CarTopView } from './widgets/CarTopView';
 import { GarageTiles } from './widgets/GarageTiles';
+import { StorageNoticeRow } from './widgets/StorageNoticeRow';
 
 const introductionCards = [
   { kind: 'bev', picture: 'car/car_bev', title: '纯电动汽车(BEV)' },
@@ -30,6 +31,7 @@ export const CarPage = observer(function CarPage() {
         onSwitchCar={() => void logic.tapSwitchCar()}
       />
       <ScrollView style={styles.scroll} contentContainerStyle={{ padding: w(16) }}>
+        <StorageNoticeRow />
         <AdFeedView
           width={ScreenUtil.screenWidth - w(30)}
           height={logic.feedAdHeight}
