@@ -2,7 +2,7 @@
 export type RestartPlan = { kind: 'restart'; delayMs: number } | { kind: 'give up' };
 
 // Before any worker has served, starts that keep failing mean the service cannot run here (a
-// port in use, say): give up and say why.
+// listening address this machine lacks, say): give up and say why.
 export const MAX_FAILED_FIRST_STARTS = 3;
 // Once the service serves, a start that fails is the host's doing (short of memory, say): try
 // again, less often the more starts fail, so the starts themselves do not starve the workers
