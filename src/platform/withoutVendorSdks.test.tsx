@@ -38,10 +38,10 @@ const developmentBuild = __DEV__;
 let warnings: string[];
 
 beforeAll(() => {
-  (globalThis as { __DEV__: boolean }).__DEV__ = false;
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
 });
 afterAll(() => {
-  (globalThis as { __DEV__: boolean }).__DEV__ = developmentBuild;
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = developmentBuild;
 });
 beforeEach(() => {
   warnings = [];
