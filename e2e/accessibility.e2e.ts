@@ -52,6 +52,7 @@ describe('only the top of the stack is there for the keyboard and a screen reade
     await page.getByTestId('home-item-distance').first().click();
     await page.getByTestId('navigation-sheet').waitFor();
     await page.waitForTimeout(entranceMs);
+    await screenshot(page, 'a11y navigation sheet');
 
     const tree = await accessibilityTree(page);
     const dialogs = tree.filter((node) => node.role === 'dialog');

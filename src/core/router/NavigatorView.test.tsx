@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 
 import { Loading } from '@/core/loading/Loading';
 import { LoadingLayer } from '@/core/loading/LoadingLayer';
@@ -60,6 +60,55 @@ describe('NavigatorView', () => {
     fireEvent.press(screen.getByTestId('overlay-barrier'));
     act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByText('dialog body') !== null).toBe(stays);
+  });
+});
+
+describe('only the top entry is there for a screen reader', () => {
+  const layers = () =>
+    screen.getAllByTestId(/^(page|overlay)-layer$/, { includeHiddenElements: true }).map((layer) => ({
+      layer: layer.props.testID as string,
+      hidden: layer.props.importantForAccessibility === 'no-hide-descendants',
+      role: layer.props.role as string | undefined,
+      modal: layer.props.accessibilityViewIsModal === true,
+    }));
+  const focusedLayers = () =>
+    jest
+      .mocked(AccessibilityInfo.sendAccessibilityEvent)
+      .mock.calls.map(
+        ([view, event]) => `${event} ${(view as unknown as { props: { testID: string } }).props.testID}`,
+      );
+
+  beforeEach(() => jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mockClear());
+
+  test('a dialog over a page is modal and hides the page; a page over the dialog hides both', () => {
+    render(<Shell />);
+    act(() => void router.dialog(() => <Text>dialog body</Text>));
+    expect(layers()).toEqual([
+      { layer: 'page-layer', hidden: true, role: undefined, modal: false },
+      { layer: 'overlay-layer', hidden: false, role: 'dialog', modal: true },
+    ]);
+    expect(screen.queryByText('first page')).toBeNull();
+
+    act(() => void router.toNamed('/second'));
+    expect(layers()).toEqual([
+      { layer: 'page-layer', hidden: true, role: undefined, modal: false },
+      { layer: 'overlay-layer', hidden: true, role: 'dialog', modal: false },
+      { layer: 'page-layer', hidden: false, role: undefined, modal: false },
+    ]);
+    expect(screen.getByText('second page')).toBeTruthy();
+    expect(screen.queryByText('dialog body')).toBeNull();
+  });
+
+  test('the screen reader is taken to each new top, and back to the page when its dialog closes', () => {
+    render(<Shell />);
+    expect(focusedLayers()).toEqual(['focus page-layer']);
+    act(() => void router.bottomSheet(() => <Text>sheet body</Text>));
+    expect(focusedLayers()).toEqual(['focus page-layer', 'focus overlay-layer']);
+
+    // The page is there again while the sheet is still drawn on its way out.
+    act(() => void router.back());
+    expect(focusedLayers()).toEqual(['focus page-layer', 'focus overlay-layer', 'focus page-layer']);
+    expect(layers().map((layer) => layer.hidden)).toEqual([false, true]);
   });
 });
 

@@ -72,7 +72,7 @@ export const OverlayLayer = observer(function OverlayLayer({ entry, onTop }: Pro
 
 const styles = StyleSheet.create({
   // The layer holds focus only to hand it on: no focus ring around the whole screen.
-  layer: { ...StyleSheet.absoluteFill, outlineWidth: 0 },
+  layer: { ...StyleSheet.absoluteFill, outlineStyle: 'solid', outlineWidth: 0 },
   dialog: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   sheet: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   sheetContent: { width: '100%' },

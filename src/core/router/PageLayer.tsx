@@ -66,5 +66,11 @@ function transitionStyle(entry: StackEntry, progress: AnimatedValue, width: numb
 
 const styles = StyleSheet.create({
   // The page itself holds focus only to hand it on: no focus ring around the whole screen.
-  page: { ...StyleSheet.absoluteFill, backgroundColor: '#FFFFFF', overflow: 'hidden', outlineWidth: 0 },
+  page: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });
