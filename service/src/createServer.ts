@@ -23,6 +23,7 @@ import { registerPolicyRoutes } from './routes/policyRoutes';
 import { setPublicOrigin } from './routes/requestOrigin';
 import { registerStationRoutes } from './routes/stationRoutes';
 import { registerTrafficRoutes } from './routes/trafficRoutes';
+import { addSecurityHeaders } from './securityHeaders';
 import { type DataSettings, stationCountFromEnv } from './settings';
 import { type ConnectionTimeouts, DEFAULT_TIMEOUTS, httpTimeoutOptions } from './timeouts';
 import { cipherKeyFromEnv } from './wire/cipherKey';
@@ -76,6 +77,7 @@ export function createServer(options: ServerOptions): FastifyInstance {
   setPublicOrigin(server, options.publicOrigin);
   allowOrigins(server, options.allowedOrigins ?? []);
   isolateCrossOrigin(server);
+  addSecurityHeaders(server, options.allowedOrigins ?? []);
 
   // Specific routes win over the static wildcard, so only unknown addresses reach the fallback.
   registerCityRoutes(server, cityStore, cipherKey);

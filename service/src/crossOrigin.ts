@@ -10,10 +10,11 @@ const ALLOWED_HEADERS = 'content-type, token, showloading, encryption';
 export function allowOrigins(server: FastifyInstance, origins: readonly string[]): void {
   if (origins.length === 0) return;
   const allowed = new Set(origins);
+  const isAllowed = (origin: string | undefined): origin is string => !!origin && allowed.has(origin);
   server.addHook('onRequest', async (request, reply) => {
     const origin = request.headers.origin;
-    if (!origin || !allowed.has(origin)) return;
-    reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    if (!isAllowed(origin)) return;
+    reply.header('Access-Control-Allow-Origin', origin);
     if (request.method !== 'OPTIONS') return;
     return reply
       .code(204)
@@ -21,5 +22,15 @@ export function allowOrigins(server: FastifyInstance, origins: readonly string[]
       .header('Access-Control-Allow-Headers', ALLOWED_HEADERS)
       .header('Access-Control-Max-Age', '600')
       .send();
+  });
+  // Added as the answer leaves, beside whatever else it varies on (a compressed file's encoding).
+  server.addHook('onSend', async (request, reply) => {
+    if (!isAllowed(request.headers.origin)) return;
+    const varies = String(reply.getHeader('vary') ?? '')
+      .split(',')
+      .map((name) => name.trim())
+      .filter((name) => name !== '');
+    if (!varies.some((name) => name.toLowerCase() === 'origin')) varies.push('Origin');
+    reply.header('Vary', varies.join(', '));
   });
 }

@@ -3,6 +3,7 @@ import type { Socket } from 'node:net';
 
 import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 
+import { NO_SNIFF, NO_STORE } from './securityHeaders';
 import { failure } from './wire/envelope';
 
 // Protocol faults answer their HTTP status with a plain envelope whose message never repeats
@@ -52,6 +53,7 @@ export function answerClientError(error: NodeJS.ErrnoException, socket: Socket):
   const head = [
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}`,
     'Content-Type: application/json; charset=utf-8',
+    ...Object.entries({ ...NO_SNIFF, ...NO_STORE }).map(([name, value]) => `${name}: ${value}`),
     `Content-Length: ${Buffer.byteLength(body)}`,
     'Connection: close',
   ];

@@ -21,8 +21,7 @@ export function registerBaseMapRoute(server: FastifyInstance, file: BaseMapFile)
     reply
       .header('Cache-Control', CACHE_CONTROL)
       .header('ETag', tags[encoding])
-      // The cross-origin hook may have set Vary: Origin already.
-      .header('Vary', [reply.getHeader('vary'), 'Accept-Encoding'].filter(Boolean).join(', '));
+      .header('Vary', 'Accept-Encoding');
     if (matches(request.headers['if-none-match'], tags[encoding])) return reply.code(304).send();
     if (encoding !== 'identity') reply.header('Content-Encoding', encoding);
     return reply.type('application/geo+json').send(file[encoding]);
