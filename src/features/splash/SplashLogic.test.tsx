@@ -118,7 +118,10 @@ test('first start: consent asked with the new business id, the ad side told, the
 
   await stage(plugin, FlowType.privacy);
   expect(SpUtil.getString('business_id')).toBe('886421');
-  expect(screen.getByTestId('splash-business-id')).toHaveTextContent('886421');
+  // Drawn on the splash, under the dialog, which hides it from assistive technology.
+  expect(screen.getByTestId('splash-business-id', { includeHiddenElements: true })).toHaveTextContent(
+    '886421',
+  );
   expect(screen.getByTestId('privacy-greeting')).toHaveTextContent('Voltaro小伙伴（886421）！');
 
   fireEvent.press(screen.getByTestId('privacy-agree'));

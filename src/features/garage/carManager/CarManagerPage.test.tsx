@@ -64,8 +64,8 @@ test('with no cars: the empty card and "添加新车"; "清空" only tells there
 
   fireEvent.press(screen.getByText('清空'));
   await settle();
-  // The notice, over the empty card that says the same.
-  expect(screen.getAllByText('暂无车辆')).toHaveLength(2);
+  // The notice, over the empty card that says the same (hidden from assistive technology under it).
+  expect(screen.getAllByText('暂无车辆', { includeHiddenElements: true })).toHaveLength(2);
   expect(screen.queryByText('是否清空所有车辆信息')).toBeNull();
   fireEvent.press(screen.getByTestId('overlay-barrier'));
   await settle();
@@ -83,7 +83,7 @@ test('deleting a car asks with its plate, then removes only it; the tab shows th
   fireEvent.press(within(screen.getAllByTestId('car-manager-item')[1]).getByText('删除'));
   await settle();
   expect(screen.getByText('是否确定删除车辆信息')).toBeTruthy();
-  expect(screen.getAllByText('沪B2').length).toBeGreaterThan(1);
+  expect(screen.getAllByText('沪B2', { includeHiddenElements: true }).length).toBeGreaterThan(1);
   fireEvent.press(screen.getByText('确定'));
   await settle();
 
