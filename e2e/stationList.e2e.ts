@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
 
+import { wgs84ToGcj02 } from '@/utils/gcj02';
+
 import { consentToStationTab } from './support/app';
 import { screenshot } from './support/artifacts';
 import { setUpJourney } from './support/journey';
@@ -31,6 +33,28 @@ function sampleFirstRowTop(page: Page, ms: number): Promise<number[]> {
       }),
     ms,
   );
+}
+
+/** Near Tiananmen, inside 北京市, the city a first start shows, as the browser reports it (WGS-84). */
+const inBeijing = { latitude: 39.9087, longitude: 116.3975 };
+const beijingGcj02 = wgs84ToGcj02(inBeijing);
+/** As the app sends and stores it: GCJ-02, "longitude,latitude". */
+const beijingLocation = `${beijingGcj02.longitude},${beijingGcj02.latitude}`;
+
+/** The distance on every drawn row. */
+const rowDistances = (page: Page) => page.getByTestId('home-item-distance').allInnerTexts();
+
+/** Wheels the station list down, pages loading on the way, until it is at least `offset` down. */
+async function scrollListDown(page: Page, offset: number): Promise<number> {
+  const list = page.getByTestId('station-list');
+  await list.hover();
+  for (let turn = 0; turn < 30; turn += 1) {
+    const scrollTop = await list.evaluate((element) => element.scrollTop);
+    if (scrollTop >= offset) return scrollTop;
+    await page.mouse.wheel(0, 1000);
+    await page.waitForTimeout(250);
+  }
+  throw new Error(`the station list did not scroll ${offset} px down`);
 }
 
 describe('the station list', () => {
@@ -122,6 +146,69 @@ describe('the station list', () => {
     expect(Math.max(...skipped)).toBeGreaterThan(20);
     expect(seen.every(([, entries]) => entries.length >= 5)).toBe(true);
     await screenshot(page, 'station-list-back-at-top');
+  });
+
+  test('locating on the city screen in the city already shown: back on the list, every row has its distance from there', async () => {
+    const { page, context } = journey;
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(inBeijing);
+    await consentToStationTab(page);
+    await page.getByTestId('search-city').click();
+    await expect(page.getByTestId('current-city-chip').innerText()).resolves.toBe('北京市');
+    const located = page.waitForResponse((response) => {
+      const body = response.request().postDataJSON() as { location?: string } | null;
+      return response.url().endsWith('/charge/showCity') && body?.location === beijingLocation;
+    });
+    await page.getByText('刷新定位', { exact: true }).click();
+    await located;
+    await page.getByTestId('city-row').first().waitFor();
+
+    const reloaded = nextStationPage(page, (request) => stationRequestParam(request, 'cityid') === '110000');
+    await page.getByTestId('appbar-back').click();
+    const { request, stations } = await reloaded;
+    expect(stationRequestParam(request, 'location')).toBe(beijingLocation);
+    await page.getByText(stations[0].name, { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+
+    const distances = await rowDistances(page);
+    expect(distances.length).toBeGreaterThan(3);
+    expect(distances.filter((distance) => !/^\d+\.\dkm$/.test(distance) || distance === '0.0km')).toEqual([]);
+    await expect(page.getByTestId('search-city').innerText()).resolves.toBe('北京市');
+    await screenshot(page, 'station-list-located');
+  });
+
+  test('back-to-top from far down the list is at the top within 100 ms and a frame or two', async () => {
+    const { page } = journey;
+    await stationTab(page);
+    const farDown = await scrollListDown(page, 8000);
+    await page.waitForTimeout(300);
+
+    // Timed in the page from the press to the first frame that shows the list at the top.
+    const timing = page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const list = document.querySelector('[data-testid="station-list"]')!;
+          addEventListener(
+            'pointerup',
+            () => {
+              const pressed = performance.now();
+              const look = () => {
+                if (list.scrollTop === 0) resolve(performance.now() - pressed);
+                else if (performance.now() - pressed < 3000) requestAnimationFrame(look);
+                else resolve(Infinity);
+              };
+              requestAnimationFrame(look);
+            },
+            { capture: true, once: true },
+          );
+        }),
+    );
+    await page.getByTestId('back-to-top').click();
+    const elapsed = await timing;
+
+    expect(farDown).toBeGreaterThanOrEqual(8000);
+    expect(elapsed).toBeLessThanOrEqual(100 + 2 * (1000 / 60));
+    await screenshot(page, 'station-list-back-to-top');
   });
 
   test('the focused keyword field shows its caret, not the browser focus ring', async () => {
