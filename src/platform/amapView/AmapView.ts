@@ -50,7 +50,7 @@ export interface MapSettings {
 export interface MapController {
   moveCamera(target: MapLatLng, zoom: number): void;
   zoomTo(zoom: number): void;
-  /** The map content's approval number, shown with the map data's credit. */
+  /** The map content's approval number, shown below the credit; "" for a map without one. */
   getMapContentApprovalNumber(): Promise<string>;
 }
 
@@ -69,6 +69,8 @@ export interface AmapViewProps {
 
 export interface AmapViewFacility {
   readonly MapView: ComponentType<AmapViewProps>;
+  /** Whose map data `MapView` draws, to be shown on the map. */
+  readonly credit: string;
 }
 
 /** Holder of the platform's map view; tests replace `instance`. */

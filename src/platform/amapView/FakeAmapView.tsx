@@ -1,6 +1,7 @@
 import { Pressable, View } from 'react-native';
 
 import type { AmapViewFacility, AmapViewProps, CameraPosition, MapController, MapLatLng } from './AmapView';
+import { amapCredit } from './mapCredits';
 
 /** A controller for tests: records the camera moves it is asked for. */
 export class FakeMapController implements MapController {
@@ -27,6 +28,8 @@ export class FakeMapController implements MapController {
  */
 export class FakeAmapView implements AmapViewFacility {
   props: AmapViewProps | null = null;
+
+  constructor(readonly credit = amapCredit) {}
 
   readonly MapView = (props: AmapViewProps) => {
     this.props = props;

@@ -6,6 +6,7 @@ import { LocationPlatform } from '@/platform/location/Location';
 
 import type { MapController } from './AmapView';
 import { createAmapView } from './createAmapView.native';
+import { offlineBaseMapCredit } from './mapCredits';
 import { mapViewProps, stationMarker } from './testing/mapViewProps';
 
 const mockWebView = { loaded: false, pages: [] as string[] };
@@ -22,6 +23,13 @@ jest.mock('react-native-webview', () => {
 
 beforeEach(() => {
   LocationPlatform.instance = new FakeLocationPlatform();
+});
+
+test.each([
+  ['with the native view, AMap', true, '高德软件有限公司'],
+  ['without it, the offline base map', false, offlineBaseMapCredit],
+])('the credit names the map drawn: %s', (_case, hasNativeView, credit) => {
+  expect(createAmapView(() => hasNativeView).credit).toBe(credit);
 });
 
 test('a build without the native view draws the map page in a web view, loading its library only then', () => {

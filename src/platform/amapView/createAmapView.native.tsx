@@ -1,6 +1,7 @@
 import { UIManager } from 'react-native';
 
 import type { AmapViewFacility, AmapViewProps } from './AmapView';
+import { amapCredit, offlineBaseMapCredit } from './mapCredits';
 import { amapViewManagerName, nativeAmapView } from './native/NativeAmapView';
 
 type HostedMapViewModule = typeof import('./native/HostedMapView');
@@ -16,5 +17,7 @@ function LazyHostedMapView(props: AmapViewProps) {
 export function createAmapView(
   hasNativeView: () => boolean = () => UIManager.hasViewManagerConfig(amapViewManagerName),
 ): AmapViewFacility {
-  return { MapView: hasNativeView() ? nativeAmapView() : LazyHostedMapView };
+  return hasNativeView()
+    ? { MapView: nativeAmapView(), credit: amapCredit }
+    : { MapView: LazyHostedMapView, credit: offlineBaseMapCredit };
 }

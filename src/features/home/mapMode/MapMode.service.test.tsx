@@ -13,6 +13,7 @@ import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { AmapViewPlatform, type MapLatLng } from '@/platform/amapView/AmapView';
 import { FakeAmapView, FakeMapController } from '@/platform/amapView/FakeAmapView';
+import { offlineBaseMapCredit } from '@/platform/amapView/mapCredits';
 import { FakeLocationPlatform } from '@/platform/location/FakeLocation';
 import { LocationPlatform } from '@/platform/location/Location';
 import { FakePermissions } from '@/platform/permissions/FakePermissions';
@@ -274,15 +275,42 @@ test.each([
   expect(markerViews()).toHaveLength(50);
 });
 
-test('the credit reads the map data firm, and the approval number on a second line once the map is ready', async () => {
-  await openMap();
-  expect(screen.getByTestId('map-credit').props.children).toBe('高德软件有限公司');
+describe('the credit names the map the facility draws', () => {
+  const offlineMap = new FakeAmapView(offlineBaseMapCredit);
+  const credit = () => screen.getByTestId('map-credit').props.children as string;
+  afterEach(() => (AmapViewPlatform.instance = map));
 
-  await act(async () => void map.create(new FakeMapController('GS(2025)0001号')));
-  expect(screen.getByTestId('map-credit').props.children).toBe('高德软件有限公司\nGS(2025)0001号');
-  // A map view made again does not add a line.
-  await act(async () => void map.create(new FakeMapController('GS(2025)0001号')));
-  expect(screen.getByTestId('map-credit').props.children).toBe('高德软件有限公司\nGS(2025)0001号');
+  test.each([
+    [
+      'AMap: its firm, the approval number on a second line',
+      map,
+      'GS(2025)0001号',
+      '高德软件有限公司',
+      '高德软件有限公司\nGS(2025)0001号',
+    ],
+    [
+      'the offline base map: its sources, without an approval line',
+      offlineMap,
+      '',
+      offlineBaseMapCredit,
+      offlineBaseMapCredit,
+    ],
+  ])('%s once the map is ready', async (_case, facility, approvalNumber, first, ready) => {
+    AmapViewPlatform.instance = facility;
+    await openMap();
+    expect(credit()).toBe(first);
+
+    await act(async () => void facility.create(new FakeMapController(approvalNumber)));
+    expect(credit()).toBe(ready);
+    // A map view made again does not add a line.
+    await act(async () => void facility.create(new FakeMapController(approvalNumber)));
+    expect(credit()).toBe(ready);
+  });
+
+  test('the offline credit claims nothing of AMap', () => {
+    expect(offlineBaseMapCredit).toMatch(/^底图：/);
+    expect(offlineBaseMapCredit).not.toContain('高德');
+  });
 });
 
 test.each([

@@ -10,6 +10,7 @@ import { ChargeStationModel } from '@/model/ChargeStationModel';
 import { _CommonApiClient } from '@/network/CommonApiClient';
 import { HttpManager } from '@/network/HttpManager';
 import {
+  AmapViewPlatform,
   type CameraPosition,
   type MapController,
   type MapLatLng,
@@ -24,8 +25,6 @@ import { locationText, stationPosition } from './stationPosition';
 
 export const markerIcon = 'assets/images/home/map_mode_station_default.png';
 export const selectedMarkerIcon = 'assets/images/home/map_mode_station_select.png';
-/** The map data's credit; the map content's approval number follows on a second line once the map is ready. */
-export const mapCreditText = '高德软件有限公司';
 export const locationFailedText = '获取位置信息失败';
 
 export const mapStationCount = 50;
@@ -49,7 +48,10 @@ export class WrapAmapLogic extends BaseController {
   currentMarkerId = '';
   /** The zoom the buttons work from; gestures do not change it. */
   zoomLevel = firstMapZoom;
-  approvalText = mapCreditText;
+  /** Whose map is drawn, as the map facility names it. */
+  readonly mapCredit = AmapViewPlatform.instance.credit;
+  /** The credit, with the map content's approval number on a second line once the map reports one. */
+  approvalText = this.mapCredit;
   private readonly stationRequests = new NewestRequest();
 
   constructor(
@@ -203,7 +205,7 @@ export class WrapAmapLogic extends BaseController {
       return;
     }
     // Set from the credit, not appended, so a map view created anew does not add a third line.
-    if (number) this.setApprovalText(`${mapCreditText}\n${number}`);
+    if (number) this.setApprovalText(`${this.mapCredit}\n${number}`);
   }
 
   private setApprovalText(text: string): void {

@@ -1,9 +1,5 @@
 import type { Feature, FeatureCollection, MultiPolygon, Polygon } from 'geojson';
 
-// Our own offline base map of administrative areas has no map-content approval number; this line
-// says so where the AMap SDK's number would stand.
-export const offlineBaseMapApproval = '底图：离线行政区划示意图（无审图号）';
-
 export type AreaLevel = 'province' | 'city';
 
 export interface AreaProperties {

@@ -116,9 +116,7 @@ test('nothing reaches the page before it is ready; then its start, the latest ma
   const controller = (props.onMapCreated as jest.Mock).mock.calls[0][0] as MapController;
   controller.moveCamera(shanghai, 13);
   controller.zoomTo(12);
-  await expect(controller.getMapContentApprovalNumber()).resolves.toBe(
-    '底图：离线行政区划示意图（无审图号）',
-  );
+  await expect(controller.getMapContentApprovalNumber()).resolves.toBe('');
   const highlighted = stationMarker('marker_2', [], 'map_mode_station_select');
   view.rerender(<HostedMapView {...props} markers={[highlighted]} />);
   act(() => location.movePhoneTo(shanghai));

@@ -7,7 +7,6 @@ import { logger } from '@/core/log/logger';
 import type { AmapViewProps, MapController } from '../AmapView';
 import { appMapLog } from '../appMapLog';
 import { type PageMessage, readPageMessage } from '../hostedPage/mapBridge';
-import { offlineBaseMapApproval } from '../leaflet/baseMap';
 import { seaColour } from '../leaflet/mapColours';
 import { useOwnPosition } from '../useOwnPosition';
 import { MapPageChannel } from './MapPageChannel';
@@ -65,7 +64,8 @@ export function HostedMapView({ initialCamera, markers, settings, ...events }: A
         const controller: MapController = {
           moveCamera: (target, zoom) => channel.send({ type: 'moveCamera', camera: { target, zoom } }),
           zoomTo: (zoom) => channel.send({ type: 'zoomTo', zoom }),
-          getMapContentApprovalNumber: async () => offlineBaseMapApproval,
+          // The offline base map has no approval number; its credit says so.
+          getMapContentApprovalNumber: async () => '',
         };
         current.onMapCreated(controller);
         return;

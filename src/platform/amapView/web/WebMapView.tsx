@@ -7,7 +7,6 @@ import type { GeoPoint } from '@/utils/gcj02';
 import type { AmapViewProps } from '../AmapView';
 import { appMapLog } from '../appMapLog';
 import { pictureOnScreen } from '../bundledPicture';
-import { offlineBaseMapApproval } from '../leaflet/baseMap';
 import type { LeafletMapEvents, LeafletMapHandle } from '../leaflet/leafletMap';
 import { seaColour } from '../leaflet/mapColours';
 import { useOwnPosition } from '../useOwnPosition';
@@ -53,7 +52,8 @@ export function WebMapView({
         latestOnMapCreated.current({
           moveCamera: (target, zoom) => map.moveCamera(target, zoom),
           zoomTo: (zoom) => map.zoomTo(zoom),
-          getMapContentApprovalNumber: async () => offlineBaseMapApproval,
+          // The offline base map has no approval number; its credit says so.
+          getMapContentApprovalNumber: async () => '',
         });
         map.setMarkers(latestMarkers.current);
         if (ownPosition.current) map.showOwnPosition(ownPosition.current);
