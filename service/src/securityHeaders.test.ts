@@ -9,6 +9,7 @@ import { listen } from './listen';
 import { headersOf, trickle } from './testSupport/rawSocket';
 
 const DEV_ORIGIN = 'http://localhost:8081';
+const PUBLIC_ORIGIN = 'http://10.0.2.2:8080';
 const BUNDLE_URL = '/_expo/static/js/web/index-abc123.js';
 const POLICY_URL = '/policy?appId=812&aliasCode=004';
 
@@ -17,13 +18,13 @@ const servers: FastifyInstance[] = [];
 let production: number;
 let development: number;
 
-async function start(allowedOrigins: string[]): Promise<number> {
+async function start(origins: { allowedOrigins?: string[]; publicOrigin?: string }): Promise<number> {
   const { server, url } = await listen({
     host: '127.0.0.1',
     port: 0,
     webRoot: path.join(base, 'web'),
     feedbackFile: path.join(base, 'feedback.sqlite'),
-    allowedOrigins,
+    ...origins,
   });
   servers.push(server);
   return Number(new URL(url).port);
@@ -36,8 +37,8 @@ beforeAll(async () => {
   writeFileSync(path.join(webRoot, 'index.html'), `<!DOCTYPE html>${'<p>正在启动</p>'.repeat(100)}`);
   writeFileSync(path.join(webRoot, BUNDLE_URL), 'console.log("app");\n'.repeat(100));
   await precompressBuild(webRoot);
-  production = await start([]);
-  development = await start([DEV_ORIGIN]);
+  production = await start({ publicOrigin: PUBLIC_ORIGIN });
+  development = await start({ allowedOrigins: [DEV_ORIGIN] });
 });
 
 afterAll(async () => {
@@ -55,29 +56,26 @@ const HTML = 'Accept: text/html\r\n';
 const answerHeaders = async (port: number, raw: string) => headersOf((await trickle(port, [raw])).answer);
 
 describe("the service's answers", () => {
-  const FRAMED_BY_SELF = "frame-ancestors 'self'";
   it.each([
-    ['the app page', get('/', HTML), 'no-cache', FRAMED_BY_SELF],
-    ['an in-app address', get('/carManager/detail?id=3', HTML), 'no-cache', FRAMED_BY_SELF],
-    ['a policy page', get(POLICY_URL, HTML), 'no-cache', FRAMED_BY_SELF],
-    [
-      'the policy page of another app',
-      get('/service?appId=1&aliasCode=004', HTML),
-      'no-cache',
-      FRAMED_BY_SELF,
-    ],
-    ['a hashed bundle', get(BUNDLE_URL), 'public, max-age=31536000, immutable', undefined],
-    ['the base map', get('/map/base.json'), 'public, max-age=86400', undefined],
-    ['a service endpoint', post('/charge/showCity', '{}'), 'no-store', undefined],
-    ['the feedback endpoint', post('/api/app/feedback', '{"description":"x"}'), 'no-store', undefined],
-    ['broken JSON', post('/charge/showCity', '{'), 'no-store', undefined],
-    ['an unknown address posted to', post('/nowhere', '{}'), 'no-store', undefined],
-    ['a malformed request', 'GET / HTTP/9\r\nHost: x\r\n\r\n', 'no-store', undefined],
-  ])('mark %s nosniff, its caching and who may frame it', async (_case, raw, cacheControl, framing) => {
+    ['the app page', get('/', HTML), 'no-cache', true],
+    ['an in-app address', get('/carManager/detail?id=3', HTML), 'no-cache', true],
+    ['a policy page', get(POLICY_URL, HTML), 'no-cache', true],
+    ['the policy page of another app', get('/service?appId=1&aliasCode=004', HTML), 'no-cache', true],
+    ['a hashed bundle', get(BUNDLE_URL), 'public, max-age=31536000, immutable', false],
+    ['the base map', get('/map/base.json'), 'public, max-age=86400', false],
+    ['a service endpoint', post('/charge/showCity', '{}'), 'no-store', false],
+    ['the feedback endpoint', post('/api/app/feedback', '{"description":"x"}'), 'no-store', false],
+    ['broken JSON', post('/charge/showCity', '{'), 'no-store', false],
+    ['an unknown address posted to', post('/nowhere', '{}'), 'no-store', false],
+    ['a malformed request', 'GET / HTTP/9\r\nHost: x\r\n\r\n', 'no-store', false],
+  ])('mark %s nosniff, its caching and who may frame it', async (_case, raw, cacheControl, isPage) => {
     const headers = await answerHeaders(production, raw);
     expect(headers['x-content-type-options']).toBe('nosniff');
     expect(headers['cache-control']).toBe(cacheControl);
-    expect(headers['content-security-policy']).toBe(framing);
+    // Pages: the service under each of its origins, the one asked for, its address and its public one.
+    expect(headers['content-security-policy']).toBe(
+      isPage ? `frame-ancestors 'self' http://127.0.0.1:${production} ${PUBLIC_ORIGIN}` : undefined,
+    );
   });
 });
 
@@ -96,6 +94,8 @@ describe('answers to the development server', () => {
 
   it("let the development server's app frame the policy pages", async () => {
     const headers = await answerHeaders(development, get(POLICY_URL, HTML));
-    expect(headers['content-security-policy']).toBe(`frame-ancestors 'self' ${DEV_ORIGIN}`);
+    expect(headers['content-security-policy']).toBe(
+      `frame-ancestors 'self' http://127.0.0.1:${development} ${DEV_ORIGIN}`,
+    );
   });
 });

@@ -17,6 +17,19 @@ export function linkOriginOf(server: FastifyInstance): (request: FastifyRequest)
   return (request) => configuredOrigins.get(server) ?? connectionOrigin(request);
 }
 
+/**
+ * The origins `server` goes by for this request besides the one the client asked for: the local
+ * address the connection reached and the configured public origin. A page it links to may be
+ * asked for by another of them than the one the app was loaded from.
+ */
+export function ownOriginsOf(server: FastifyInstance): (request: FastifyRequest) => string[] {
+  return (request) => {
+    const connection = connectionOrigin(request);
+    const configured = configuredOrigins.get(server);
+    return configured && configured !== connection ? [connection, configured] : [connection];
+  };
+}
+
 // An injected request has no network socket; its links name localhost.
 const INJECTED_ORIGIN = 'http://localhost';
 const IPV4_MAPPED = /^::ffff:(\d{1,3}(?:\.\d{1,3}){3})$/i;
