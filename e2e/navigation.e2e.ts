@@ -101,4 +101,29 @@ describe('navigation to a station', () => {
     await page.getByText('您还未安装任何地图软件，无法为您进行导航!').waitFor();
     await expect(page.getByTestId('maps-sheet').count()).resolves.toBe(0);
   });
+
+  test.each([
+    ['"开始导航"', startNavigation, 'maps-sheet'],
+    ['the map switch', (page: Page) => page.getByTestId('switch-map-mode').click(), 'map-view'],
+  ])(
+    'a rewarded video closed before its reward from %s: a word why, and nothing opens',
+    async (_from, start, opened) => {
+      const { page } = journey;
+      await stationListWithPosition(page, { ads: 'slow-reward' });
+      await start(page);
+      const video = page.getByTestId('simulated-reward-ad');
+      await video.waitFor();
+      await expect(page.getByTestId('simulated-reward-status').innerText()).resolves.toMatch(
+        /秒后可获得奖励$/,
+      );
+      await screenshot(page, 'rewarded video before its reward');
+
+      await page.getByTestId('simulated-reward-close').click();
+      await video.waitFor({ state: 'detached' });
+      await page.getByText('完整观看视频后即可使用该功能', { exact: true }).waitFor();
+      await screenshot(page, 'rewarded video closed early');
+      await page.waitForTimeout(sheetEntranceMs);
+      await expect(page.getByTestId(opened).count()).resolves.toBe(0);
+    },
+  );
 });

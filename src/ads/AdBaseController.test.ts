@@ -1,4 +1,5 @@
 import { initAdConfig } from '@/ads/initAdConfig';
+import { Loading } from '@/core/loading/Loading';
 import { setLogSink } from '@/core/log/logger';
 import { adTypes } from '@/platform/adPlugin/AdEvent';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
@@ -6,7 +7,7 @@ import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { FakeUuidGenerator } from '@/platform/uuid/FakeUuidGenerator';
 import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 
-import { AdBaseController } from './AdBaseController';
+import { AdBaseController, rewardNotEarnedText } from './AdBaseController';
 import { AdBaseManager } from './AdBaseManager';
 
 const plugin = new FakeAdPluginPlatform();
@@ -107,6 +108,26 @@ test('rewarded video: each event calls its own callback once, a repeated event a
   plugin.emit(adTypes.reward, 'onInValid', 'video-1');
   expect(log).toEqual(['reward:onShow', 'reward:onReward', 'reward:onReward', 'reward:onInvalid']);
   expect(controller.reports).toBe(2);
+});
+
+describe('a feature behind a rewarded video', () => {
+  afterEach(() => Loading.dismiss());
+
+  test.each([
+    ['watched to its reward, it opens and nothing is said', 'onReward', ['open'], undefined],
+    ['closed early or failing to play, it stays shut and says why', 'onInValid', [], rewardNotEarnedText],
+  ])('%s', async (_case, action, opened, toast) => {
+    UuidGeneratorPlatform.instance = new FakeUuidGenerator(['video-1']);
+    const log: string[] = [];
+    const controller = started();
+    await controller.unlockWithRewardVideo(() => log.push('open'));
+    expect(plugin.shownIds('showRewardVideoAd')).toEqual(['video-1']);
+
+    plugin.emit(adTypes.reward, 'onShow', 'video-1');
+    plugin.emit(adTypes.reward, action, 'video-1');
+    expect(log).toEqual(opened);
+    expect(Loading.state?.text).toBe(toast);
+  });
 });
 
 test('a feed listener hears loads without extra data and finishes; it asks the native side for nothing', async () => {

@@ -1,12 +1,17 @@
 import { observable, runInAction } from 'mobx';
 
 import { BaseController } from '@/common/BaseController';
+import { Loading } from '@/core/loading/Loading';
 import { logger } from '@/core/log/logger';
 import { LoadingState } from '@/network/LoadingState';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 
 import type { AdActionModel, AdCallback } from './AdActionModel';
 import { GroMoreUtils } from './GroMoreUtils';
 import type { PublishStream, StreamSubscription } from './PublishStream';
+
+/** Said when a rewarded video closes or fails without its reward, so the feature stays shut. */
+export const rewardNotEarnedText = '完整观看视频后即可使用该功能';
 
 /**
  * Base of the logics that show ads. Each request carries its own id; while
@@ -73,6 +78,19 @@ export class AdBaseController extends BaseController {
   ): Promise<void> {
     if (!(await this.request({ adUUID, onShow, onReward, onInvalid }))) return;
     showWithoutWaiting(GroMoreUtils._getInstance().showRewardVideoAd(adUUID));
+  }
+
+  /**
+   * A feature behind a rewarded video, in a request of its own: `open` once the reward is earned;
+   * a video closed early or failing to play says why nothing opens.
+   */
+  unlockWithRewardVideo(open: AdCallback): Promise<void> {
+    return this.showRewardAction(
+      () => Loading.showToast(rewardNotEarnedText),
+      open,
+      undefined,
+      UuidGeneratorPlatform.instance.randomUUID(),
+    );
   }
 
   /** Listens for the feed ad `adUUID`; its native view loads the ad itself. */

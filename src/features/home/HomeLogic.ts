@@ -237,12 +237,7 @@ export class HomeLogic extends StartFlowController {
   /** The map, centred on the user's position, after a rewarded video; a position located there reloads the list. */
   async tapSwitchMapMode(): Promise<void> {
     const { latitude, longitude } = userMapPoint();
-    await this.showRewardAction(
-      undefined,
-      () => void this.openMapMode(latitude, longitude),
-      undefined,
-      UuidGeneratorPlatform.instance.randomUUID(),
-    );
+    await this.unlockWithRewardVideo(() => void this.openMapMode(latitude, longitude));
   }
 
   tapBackToTop(): void {

@@ -4,7 +4,6 @@ import { logger, logText } from '@/core/log/logger';
 import { router } from '@/core/router/Router';
 import type { ChargeStationModel } from '@/model/ChargeStationModel';
 import { UrlLauncherPlatform } from '@/platform/urlLauncher/UrlLauncher';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 
 import { NavigationAddressSheet } from './NavigationAddressSheet';
 
@@ -20,13 +19,7 @@ export class NavigationLogic extends AdBaseController {
 
   /** The station's name and address with "开始导航", which leads through a rewarded video to the map apps. */
   tapNavigation(station: ChargeStationModel): void {
-    const onStart = () =>
-      void this.showRewardAction(
-        undefined,
-        () => void this.showMapsList(station),
-        undefined,
-        UuidGeneratorPlatform.instance.randomUUID(),
-      );
+    const onStart = () => void this.unlockWithRewardVideo(() => void this.showMapsList(station));
     void router.bottomSheet(() => <NavigationAddressSheet station={station} onStart={onStart} />);
   }
 

@@ -52,6 +52,8 @@ export const adSimulationModes = {
   'init-false': { ...userLikeAdSettings, initAdAnswer: false },
   /** Started, but no stage ever comes: the splash waits for its time-out. */
   silent: { ...userLikeAdSettings, reportsStartStage: false },
+  /** Everything at once but rewarded videos, which count down as a user sees them, so one can be closed early. */
+  'slow-reward': { ...instantAdSettings, rewardSeconds: userLikeAdSettings.rewardSeconds },
   /** Everything at once but feed ads, which take as long to load as a user sees them take. */
   'slow-feed': { ...instantAdSettings, feedLoadMs: userLikeAdSettings.feedLoadMs },
 } as const satisfies Record<string, AdSimulationSettings>;
