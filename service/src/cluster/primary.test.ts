@@ -158,11 +158,12 @@ describe('the service under its primary', () => {
       workers: [victim],
     } = await serving();
     const replaced = replacementsServing() + 1;
-    // Connections keep arriving, so the primary is handing one to the victim when it dies.
+    // Connections keep arriving, so the primary is handing one to the victim when it dies. A
+    // connection left open waits out the time-out, well past any answer of a loaded machine.
     const endings: Ending[] = [];
     let flooding = true;
     const clients = Array.from({ length: 2_000 }, async () => {
-      while (flooding) endings.push(await getOnce(url));
+      while (flooding) endings.push(await getOnce(url, 10_000));
     });
     try {
       await until('the flood to be answered', () => endings.length >= 500 || undefined);
