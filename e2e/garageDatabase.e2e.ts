@@ -78,8 +78,10 @@ test('when the browser will not promise to keep the data, the vehicle tab says s
   await notice.getByText(BEST_EFFORT_NOTICE).waitFor();
   // A line of the tab, not a toast: the text is there once, and the tiles are free to tap.
   await expect(page.getByText(BEST_EFFORT_NOTICE).count()).resolves.toBe(1);
+  await settledShot(page, 'garage-database-storage-notice');
   for (const tileId of ['car-tile-charge-record', 'car-tile-memo']) {
     const tile = page.getByTestId(tileId);
+    await tile.scrollIntoViewIfNeeded();
     expect((await notice.boundingBox())!.y + (await notice.boundingBox())!.height).toBeLessThanOrEqual(
       (await tile.boundingBox())!.y,
     );
@@ -90,7 +92,6 @@ test('when the browser will not promise to keep the data, the vehicle tab says s
       }),
     ).resolves.toBe(true);
   }
-  await settledShot(page, 'garage-database-storage-notice');
 
   await page.getByRole('button', { name: '关闭提示' }).click();
   await notice.waitFor({ state: 'detached' });

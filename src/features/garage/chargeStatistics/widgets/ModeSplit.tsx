@@ -35,12 +35,15 @@ export function ModeSplit({ modes }: { modes: readonly SpendLine[] }) {
               <View
                 style={[{ width: w(8), height: w(8), borderRadius: w(4), backgroundColor: colorOf(index) }]}
               />
-              <Text numberOfLines={1} style={[styles.name, { fontSize: sp(13), marginLeft: w(6) }]}>
-                {mode.name}
-              </Text>
-              <Text style={[styles.secondary, { fontSize: sp(12), marginLeft: w(6) }]}>
-                {mode.count}次 · 占花费{percent(mode.share)}
-              </Text>
+              {/* The figures go under the name: beside it, with the share named, they would cut it short. */}
+              <View style={[styles.words, { marginLeft: w(6) }]}>
+                <Text numberOfLines={1} style={[styles.name, { fontSize: sp(13) }]}>
+                  {mode.name}
+                </Text>
+                <Text style={[styles.secondary, { fontSize: sp(12), marginTop: w(2) }]}>
+                  {mode.count}次 · 占花费{percent(mode.share)}
+                </Text>
+              </View>
               <Text style={[styles.spend, { fontSize: sp(13), marginLeft: w(8) }]}>{mode.spendText}元</Text>
             </View>
           ))}
@@ -54,7 +57,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   lines: { flex: 1, minWidth: 0 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, minWidth: 0, color: garageColors.heading },
+  words: { flex: 1, minWidth: 0 },
+  name: { color: garageColors.heading },
   secondary: { color: garageColors.hint },
   spend: { color: spendColor, fontWeight: mediumWeight },
 });
