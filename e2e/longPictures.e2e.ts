@@ -91,7 +91,8 @@ test('the number plates: eight kinds in order with their pictures, the large pla
   await page.getByTestId('plate-picture').first().waitFor();
   await screenshot(page, 'number-plates-top');
 
-  const headings = await page.getByRole('heading').allTextContents();
+  // The pages under this one are inert, out of the accessibility tree; Playwright's role query does not know inert.
+  const headings = await page.getByTestId('plate-list').getByRole('heading').allTextContents();
   expect(headings).toEqual([
     '小型汽车号牌',
     '大型汽车号牌',
