@@ -7,6 +7,7 @@ import { AesCbcPlatform } from '@/platform/aesCbc/AesCbc';
 import { webCryptoAesCbc } from '@/platform/aesCbc/webCryptoAesCbc';
 import { SqlitePlatform } from '@/platform/sqlite/Sqlite';
 import { nodeSqlite } from '@/platform/sqlite/testing/nodeSqlite';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 
 // Keep test output clean; tests that assert on logs install their own sink.
 setLogSink(null);
@@ -18,6 +19,9 @@ AesCbcPlatform.instance = webCryptoAesCbc(globalThis.crypto.subtle);
 const sqliteDirectory = mkdtempSync(path.join(os.tmpdir(), 'voltaro-sqlite-'));
 SqlitePlatform.instance = nodeSqlite(sqliteDirectory);
 afterAll(() => rmSync(sqliteDirectory, { recursive: true, force: true }));
+
+// The mocked native crypto module answers undefined, which left every ad slot without its key.
+UuidGeneratorPlatform.instance = { randomUUID: () => globalThis.crypto.randomUUID() };
 
 jest.mock(
   'react-native-safe-area-context',
