@@ -4,10 +4,11 @@ import { Text } from 'react-native';
 import { initAdConfig } from '@/ads/initAdConfig';
 import { registry } from '@/core/registry/Registry';
 import { NavigatorView } from '@/core/router/NavigatorView';
-import { router } from '@/core/router/Router';
+import { router, transitionMs } from '@/core/router/Router';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
 import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannels';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
+import { picturesLoaded } from '@/test/picturesLoaded';
 import { setUpServiceClientEnvironment } from '@/test/serviceClientEnvironment';
 
 import { LongImageType } from '../saveLongImage/LongImageType';
@@ -47,14 +48,17 @@ test.each<[string, string, keyof typeof LongImageType | undefined]>([
   ['常见应急电话', '/emergencyTelephone', undefined],
   ['车辆硬件科普', '/saveLongImage', 'vehicleDiagram'],
   ['车牌类别知识', '/carNumberPlate', undefined],
-])('"%s" opens %s (%s), and back returns to the tab', (label, route, longImage) => {
+])('"%s" opens %s (%s), and back returns to the tab', async (label, route, longImage) => {
   render(<NavigatorView />);
+  await picturesLoaded();
   fireEvent.press(screen.getByLabelText(label));
 
   expect(router.currentRoute).toBe(route);
   expect(router.arguments.longImageType).toBe(longImage && LongImageType[longImage]);
   act(() => router.back());
   expect(router.currentRoute).toBe('/main');
+  // The page that left is drawn until its exit has run.
+  await act(() => new Promise((resolve) => setTimeout(resolve, transitionMs.page)));
 });
 
 test('a rebuilt page keeps the first logic and with it its feed ad tag', () => {
