@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { initAdConfig } from '@/ads/initAdConfig';
 import { registry } from '@/core/registry/Registry';
 import { NavigatorView } from '@/core/router/NavigatorView';
-import { router } from '@/core/router/Router';
+import { router, transitionMs } from '@/core/router/Router';
 import { w } from '@/core/screen/ScreenUtil';
 import { MainBinding } from '@/features/main/MainBinding';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
@@ -37,7 +37,11 @@ beforeEach(async () => {
   ]);
   act(() => router.clear());
   act(() => void router.offAllNamed('/main'));
+  await pagesForgotten();
 });
+
+/** Pages removed without an exit are dropped from the stack on the next timer turn. */
+const pagesForgotten = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 test.each<[string, string, Record<string, unknown>]>([
   ['联系客服', '/customerService', {}],
@@ -45,7 +49,7 @@ test.each<[string, string, Record<string, unknown>]>([
   ['隐私政策', '/webView', { webUrl: expect.stringMatching(/\/policy\?appId=812&aliasCode=004$/) }],
   ['用户协议', '/webView', { webUrl: expect.stringMatching(/\/service\?appId=812&aliasCode=004$/) }],
   ['关于我们', '/about', {}],
-])('"%s" opens %s with exactly its arguments, and back returns to the tab', (label, route, args) => {
+])('"%s" opens %s with exactly its arguments, and back returns to the tab', async (label, route, args) => {
   render(<NavigatorView />);
   fireEvent.press(screen.getByRole('button', { name: label }));
 
@@ -53,6 +57,8 @@ test.each<[string, string, Record<string, unknown>]>([
   expect(router.arguments).toStrictEqual(args);
   act(() => void router.back());
   expect(router.currentRoute).toBe('/main');
+  // The page that left is drawn until its exit has run.
+  await act(() => new Promise((resolve) => setTimeout(resolve, transitionMs.page)));
 });
 
 test('the page shows the greeting, one feed ad sized for the tab and no ad of its own', () => {
@@ -79,13 +85,14 @@ test('a rebuilt page keeps the first logic and its feed ad tag', () => {
   expect(registry.find(MineLogic).feedAdTag).toBe(first.feedAdTag);
 });
 
-test("inside the main frame the page draws the logic the frame's binding registered", () => {
+test("inside the main frame the page draws the logic the frame's binding registered", async () => {
   act(() => router.clear());
   router.setRoutes([{ name: '/main', page: MinePage, binding: new MainBinding() }]);
   act(() => void router.offAllNamed('/main'));
   const registered = registry.find(MineLogic);
   render(<NavigatorView />);
   expect(registry.find(MineLogic)).toBe(registered);
+  await pagesForgotten();
 });
 
 describe('SettingCell', () => {
