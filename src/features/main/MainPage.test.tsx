@@ -71,7 +71,7 @@ afterEach(() => {
 const tapTab = (index: number) => fireEvent.press(screen.getByTestId(`main-tab-${index}`));
 const minePages = () => screen.queryAllByTestId('mine-page', { includeHiddenElements: true });
 
-test('the first tab is the station list of the logic the route registered; the others are built on first selection and kept', () => {
+test('the first tab is the station list of the logic the route registered; the others are built on first selection and kept', async () => {
   const home = registry.find(HomeLogic);
   expect(home.currentCity.cityName).toBe('南京市');
   expect(screen.getByText('南京市')).toBeOnTheScreen();
@@ -95,6 +95,9 @@ test('the first tab is the station list of the logic the route registered; the o
   // The station list was kept, not built and loaded again.
   expect(registry.find(HomeLogic)).toBe(home);
   expect(stationRequests).toHaveLength(1);
+  // The two tabs' code comes in the background; then they draw their pages.
+  expect(await screen.findByTestId('car-page', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByTestId('traffic-page', { includeHiddenElements: true })).toBeTruthy();
 });
 
 test('the bar marks the selected tab', () => {
