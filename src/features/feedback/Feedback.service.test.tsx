@@ -54,7 +54,7 @@ afterAll(async () => {
 const standIn = () => feedbackClient(running.url, nodeHttp);
 
 /** Opens the screen over a first page, its logic sending through `sender`. */
-function openScreen(sender = standIn()) {
+async function openScreen(sender = standIn()) {
   router.setRoutes([
     { name: '/home', page: () => <Text>home</Text> },
     { name: '/about', page: () => <Text>about</Text> },
@@ -65,6 +65,8 @@ function openScreen(sender = standIn()) {
     },
   ]);
   act(() => void router.offAllNamed('/home'));
+  // The pages it removed are dropped from the stack on the next timer turn.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
   act(() => void router.toNamed('/feedback'));
   render(<NavigatorView />);
   return registry.find(FeedbackLogic);
@@ -85,7 +87,7 @@ const storedDescriptions = () => store.all().map((record) => record.description)
 
 describe('feedback', () => {
   it('lights the button with one character, dims it again when deleted, and sends nothing while empty', async () => {
-    const logic = openScreen();
+    const logic = await openScreen();
     expect(buttonLit()).toBe(false);
     fireEvent.changeText(descriptionField(), 'a');
     expect(buttonLit()).toBe(true);
@@ -98,8 +100,8 @@ describe('feedback', () => {
     expect(store.all()).toHaveLength(before);
   });
 
-  it('refuses the 501st character of the description and the 31st of the contact, never splitting one', () => {
-    openScreen();
+  it('refuses the 501st character of the description and the 31st of the contact, never splitting one', async () => {
+    await openScreen();
     fireEvent.changeText(descriptionField(), `${'a'.repeat(499)}🔋🔋`);
     fireEvent.changeText(contactField(), 'b'.repeat(31));
     expect(descriptionField().props.value).toBe(`${'a'.repeat(499)}🔋`);
@@ -108,7 +110,7 @@ describe('feedback', () => {
   });
 
   it('delivers what was typed, spaces only too, says so once the stand-in has it, then closes', async () => {
-    openScreen();
+    await openScreen();
     const description = `   ${Date.now()}`.replace(/\d/g, ' ');
     fireEvent.changeText(descriptionField(), description);
     fireEvent.changeText(contactField(), '13800000000');
@@ -125,7 +127,7 @@ describe('feedback', () => {
     ['a dialog', () => void router.dialog(() => <Text>dialog</Text>), ['/home', null]],
     ['a page', () => void router.toNamed('/about'), ['/home', '/about']],
   ])('closes its own screen, not %s opened on top meanwhile', async (_case, openOnTop, left) => {
-    openScreen();
+    await openScreen();
     fireEvent.changeText(descriptionField(), `on top ${Date.now()}`);
     fireEvent.press(submitButton());
     await waitFor(() => expect(Loading.state).toEqual({ kind: 'success', text: submittedText }));
@@ -134,7 +136,7 @@ describe('feedback', () => {
   });
 
   it('sends once however often it is tapped while a delivery runs', async () => {
-    const logic = openScreen();
+    const logic = await openScreen();
     const description = `twice ${Date.now()}`;
     fireEvent.changeText(descriptionField(), description);
     await act(() => Promise.all([logic.submit(), logic.submit(), logic.submit()]));
@@ -158,7 +160,7 @@ describe('feedback', () => {
   ])('keeps the texts and says it failed when %s, never logging the contact', async (_case, sender) => {
     const logged: string[] = [];
     setLogSink((_level, message) => logged.push(message));
-    const logic = openScreen(sender());
+    const logic = await openScreen(sender());
     fireEvent.changeText(descriptionField(), '导航位置不对');
     fireEvent.changeText(contactField(), 'someone@example.com');
     fireEvent.press(submitButton());
