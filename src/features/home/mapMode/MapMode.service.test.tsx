@@ -361,7 +361,7 @@ test('the row dials the first of its numbers and its distance chip opens the nav
 test('leaving the screen disposes its three logics', async () => {
   const { logic, screenLogic } = await openMap();
   const navigation = registry.find(NavigationLogic, mapNavigationTag);
-  router.close(router.top!);
+  act(() => router.close(router.top!));
   expect([logic.isClosed, screenLogic.isClosed, navigation.isClosed]).toEqual([true, true, true]);
   expect(registry.isRegistered(WrapAmapLogic)).toBe(false);
 });
