@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { picturesLoaded } from '@/test/picturesLoaded';
+
 import { CardIdWidget } from './CardIdWidget';
 import { InputCellWidget } from './InputCellWidget';
 import { amountFilter, rangeFilter } from './inputFilters';
@@ -99,11 +101,12 @@ describe('SelectCellWidget', () => {
   test.each([
     ['', '选择充电模式'],
     ['快充(直流电)', '快充(直流电)'],
-  ])('value %p shows %p and a tap hands over the value', (value, shown) => {
+  ])('value %p shows %p and a tap hands over the value', async (value, shown) => {
     const onTap = jest.fn();
     render(
       <SelectCellWidget label="充电模式" value={value} hint="选择充电模式" onTap={onTap} testID="mode" />,
     );
+    await picturesLoaded();
     expect(screen.getByText(shown)).toBeTruthy();
     fireEvent.press(screen.getByTestId('mode'));
     expect(onTap).toHaveBeenCalledWith(value);

@@ -175,4 +175,6 @@ test("on the about screen a record's link opens the web page with just that link
   expect(router.currentRoute).toBe('/webView');
   expect(router.arguments).toStrictEqual({ webUrl: 'https://beian.example/' });
   act(() => router.clear());
+  // The cleared pages are dropped from the stack on the next timer turn.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 });
