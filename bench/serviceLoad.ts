@@ -2,7 +2,7 @@
 import type { Figure, TargetResult } from './report';
 import { formatSpread } from './report';
 import { type LoadFigures, measureLoad } from './serviceBench';
-import { startServiceProcess } from './serviceProcess';
+import { type ServiceProcess, startServiceProcess, type TreeMemory } from './serviceProcess';
 import { spreadOf } from './stats';
 
 export type ServiceQuery = {
@@ -26,8 +26,13 @@ export type ServiceLoadPlan = {
 
 const GOAL_P99_MS = 10;
 const GOAL_START_MS = 2000;
+const GOAL_PSS_MB = 600;
+const GOAL_DEFAULT_PSS_MB = 300;
+// The default data is small: a short load per endpoint is enough to bring its memory to its working size.
+const DEFAULT_DATA_SECONDS = 1;
 
 export async function measureService(plan: ServiceLoadPlan): Promise<TargetResult[]> {
+  const defaultData = await measureDefaultData(plan);
   const first = await startServiceProcess(plan.stations);
   await first.stop();
   const startTimes: number[] = [];
@@ -41,18 +46,9 @@ export async function measureService(plan: ServiceLoadPlan): Promise<TargetResul
   try {
     const queries = plan.queries();
     await plan.check(service.url, queries);
-    const loads: LoadFigures[] = [];
-    for (const query of queries) {
-      loads.push(
-        await measureLoad({
-          label: query.label,
-          url: `${service.url}${query.path}`,
-          bodies: query.bodies,
-          connections: plan.connections,
-          seconds: plan.seconds,
-        }),
-      );
-    }
+    const atStart = service.memory();
+    const loads = await loadEach(service, queries, plan.connections, plan.seconds);
+    const afterLoad = service.memory();
     const starts = spreadOf(startTimes);
     return [
       {
@@ -72,10 +68,69 @@ export async function measureService(plan: ServiceLoadPlan): Promise<TargetResul
           },
         ],
       },
+      {
+        target: `7 service memory, primary and workers (PSS; RSS counts shared pages in each process)`,
+        figures: [
+          memoryFigure(
+            `${plan.stations.toLocaleString('en-US')} stations, after the load`,
+            afterLoad,
+            GOAL_PSS_MB,
+          ),
+          memoryFigure(`${plan.stations.toLocaleString('en-US')} stations, at start`, atStart),
+          memoryFigure('default data, after a short load', defaultData.afterLoad, GOAL_DEFAULT_PSS_MB),
+          memoryFigure('default data, at start', defaultData.atStart),
+        ],
+      },
     ];
   } finally {
     await service.stop();
   }
+}
+
+async function measureDefaultData(
+  plan: ServiceLoadPlan,
+): Promise<{ atStart: TreeMemory; afterLoad: TreeMemory }> {
+  const service = await startServiceProcess(undefined);
+  try {
+    const queries = plan.queries();
+    await plan.check(service.url, queries);
+    const atStart = service.memory();
+    await loadEach(service, queries, plan.connections, DEFAULT_DATA_SECONDS);
+    return { atStart, afterLoad: service.memory() };
+  } finally {
+    await service.stop();
+  }
+}
+
+async function loadEach(
+  service: ServiceProcess,
+  queries: readonly ServiceQuery[],
+  connections: number,
+  seconds: number,
+): Promise<LoadFigures[]> {
+  const loads: LoadFigures[] = [];
+  for (const query of queries) {
+    loads.push(
+      await measureLoad({
+        label: query.label,
+        url: `${service.url}${query.path}`,
+        bodies: query.bodies,
+        connections,
+        seconds,
+      }),
+    );
+  }
+  return loads;
+}
+
+function memoryFigure(label: string, memory: TreeMemory, goalMb?: number): Figure {
+  const mb = (bytes: number) => bytes / 1024 / 1024;
+  return {
+    label,
+    app: `PSS ${mb(memory.pss).toFixed(0)} MB, RSS ${mb(memory.rss).toFixed(0)} MB, ${memory.processes} processes`,
+    goal: goalMb === undefined ? '' : `PSS ≤ ${goalMb} MB`,
+    met: goalMb === undefined ? undefined : mb(memory.pss) <= goalMb,
+  };
 }
 
 function loadFigure(load: LoadFigures): Figure {
