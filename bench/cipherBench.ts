@@ -180,7 +180,13 @@ export async function measureCipherTarget(encryptedAnswer: string, key: string):
       figures: [
         figure(`50-station answer (${size}), Chromium WebCrypto vs Node`, runs.web, GOAL),
         figure('same, Chromium on plain http (JavaScript AES) vs Node', runs.plainHttp),
-        figure('same, Android path on Node (JS checks, native Base64, AES, UTF-8)', runs.android),
+        figure(
+          "same, the Android path's JS checks around Node's own AES (not the Android module)",
+          runs.android,
+        ),
+      ],
+      notes: [
+        "the Android module's AES runs only on a phone: that row times Node's OpenSSL, so it shows the cost of the JS checks, not the phone's",
       ],
     };
   } finally {

@@ -22,6 +22,7 @@ import { measureScreenOpen } from './screenOpen';
 import { serviceQueries as everyServiceQuery } from './serviceBench';
 import { measureService, type ServiceQuery } from './serviceLoad';
 import { measureStartup, measureThrottledStart } from './startup';
+import { measureStatisticsFirstOpening } from './statisticsFirstOpening';
 
 const COMMON = { appClient: '100001', channel: '004', version: '1.0.0', model: 'bench', deviceId: 'bench' };
 const KEY = cipherKeyFromEnv(process.env);
@@ -150,6 +151,8 @@ async function measureParts(parts: Set<Part>, results: TargetResult[]): Promise<
     if (parts.has('garage')) {
       note('garage: the charge log and its statistics with 10,000 records against 10');
       results.push(...(await measureChargeLog(bench)));
+      note('garage: the statistics opened first, with the cache cleared');
+      results.push(await measureStatisticsFirstOpening(bench));
       note('garage: restoring a backup of 10,000 records against 10');
       results.push(await measureGarageRestore(bench));
     }

@@ -1,53 +1,46 @@
 /**
  * How long the station tab's screens take from the tap that opens them to their content drawn,
- * in a fresh profile each run: the city screen to its first city rows (the full city list), the
- * map to its markers (after the instant rewarded video, with the map library's first fetch).
- * The baseline is the station list's own first page: the request for a hot city's stations to
- * their rows drawn.
+ * in a fresh profile each run, over a 10 Mbit/s link: the city screen to its first city rows (the
+ * full city list), the map to its markers (after the instant rewarded video, with the map
+ * library's first fetch). The baseline is the station list's own first page, timed the same way:
+ * from the tap on a hot city to that city's station rows drawn, which happens under the city
+ * screen while it slides away (the slide is no part of either figure).
  */
 import type { Page } from 'playwright-core';
 
 import { listen } from '../service/src/listen';
 import { assertStayedLocal, type BrowserBench, openPhonePage } from './browserBench';
-import { STATION_PAGE_PATH, STATION_ROW } from './cityStations';
+import { STATION_ROW } from './cityStations';
 import { ratioFigure, type TargetResult } from './report';
 import { spreadOf } from './stats';
 
 const RUNS = 7;
 
+/** 10 Mbit/s each way with 40 ms round trip, as CDP's network emulation takes it. */
+const THROTTLED_LINK = {
+  offline: false,
+  latency: 40,
+  downloadThroughput: 1_250_000,
+  uploadThroughput: 1_250_000,
+};
+
 type ScreenOpenRun = { cityScreenMs: number; stationPageMs: number; mapMs: number };
 
-/** Where a timing starts: the tap itself, or the start of the first request to `path` after it. */
-type TimedFrom = { kind: 'tap' } | { kind: 'request'; path: string };
-
 /**
- * Runs in the page: the time from the next tap (or the request it leads to) to the first frame in
- * which `drawn()` holds. Times are the page's own, so the automation's round trips do not count.
+ * Runs in the page: the time from the next tap to the first frame in which `drawn()` holds. Times
+ * are the page's own, so the automation's round trips do not count.
  */
-function timeToDrawn(page: Page, from: TimedFrom, drawnScript: string): Promise<number> {
+function timeToDrawn(page: Page, drawnScript: string): Promise<number> {
   return page.evaluate(
-    ({ start, script }) =>
+    (script) =>
       new Promise<number>((resolve) => {
         // Inner functions as properties: tsx wraps named ones in a helper the page lacks.
-        const state: {
-          tappedAt: number;
-          startAt: number;
-          drawn: () => boolean;
-          check?: () => void;
-          onTap?: () => void;
-        } = { tappedAt: -1, startAt: -1, drawn: new Function(script) as () => boolean };
-        if (start.kind === 'request') {
-          new PerformanceObserver((entries) => {
-            for (const entry of entries.getEntries()) {
-              const isStart = state.tappedAt >= 0 && state.startAt < 0 && entry.startTime >= state.tappedAt;
-              if (isStart && new URL(entry.name).pathname === start.path) state.startAt = entry.startTime;
-            }
-          }).observe({ type: 'resource' });
-        }
+        const state: { tappedAt: number; drawn: () => boolean; check?: () => void; onTap?: () => void } = {
+          tappedAt: -1,
+          drawn: new Function(script) as () => boolean,
+        };
         state.check = () => {
-          // A resource entry is reported once its answer is in, so it is there before the rows.
-          const from = start.kind === 'tap' ? state.tappedAt : state.startAt;
-          if (from >= 0 && state.drawn()) resolve(performance.now() - from);
+          if (state.drawn()) resolve(performance.now() - state.tappedAt);
           else requestAnimationFrame(state.check!);
         };
         state.onTap = () => {
@@ -56,17 +49,12 @@ function timeToDrawn(page: Page, from: TimedFrom, drawnScript: string): Promise<
         };
         document.addEventListener('pointerdown', state.onTap, { capture: true, once: true });
       }),
-    { start: from, script: drawnScript },
+    drawnScript,
   );
 }
 
-async function tapAndTime(
-  page: Page,
-  tap: () => Promise<void>,
-  drawnScript: string,
-  from: TimedFrom = { kind: 'tap' },
-): Promise<number> {
-  const timing = timeToDrawn(page, from, drawnScript);
+async function tapAndTime(page: Page, tap: () => Promise<void>, drawnScript: string): Promise<number> {
+  const timing = timeToDrawn(page, drawnScript);
   // The listener is in place once evaluate has started running it.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   await tap();
@@ -79,6 +67,9 @@ async function oneRun(bench: BrowserBench, baseURL: string): Promise<ScreenOpenR
   try {
     await page.goto('/?ads=instant', { waitUntil: 'commit' });
     await page.locator(STATION_ROW).first().waitFor();
+    const session = await phone.context.newCDPSession(page);
+    await session.send('Network.enable');
+    await session.send('Network.emulateNetworkConditions', THROTTLED_LINK);
 
     const cityScreenMs = await tapAndTime(
       page,
@@ -89,10 +80,12 @@ async function oneRun(bench: BrowserBench, baseURL: string): Promise<ScreenOpenR
     const stationPageMs = await tapAndTime(
       page,
       () => page.getByTestId('hot-city').nth(1).click(),
+      // The station list's first row, drawn anew for the hot city under the closing city screen.
       `const row = document.querySelector('${STATION_ROW}');
-       return !!row && !document.querySelector('[data-testid="city-row"]') && row.innerText !== ${JSON.stringify(firstStation)};`,
-      { kind: 'request', path: STATION_PAGE_PATH },
+       return !!row && row.innerText !== ${JSON.stringify(firstStation)};`,
     );
+    // The next tap is on the station list itself.
+    await page.getByTestId('city-list').waitFor({ state: 'detached' });
     const mapMs = await tapAndTime(
       page,
       () => page.getByTestId('switch-map-mode').click(),
@@ -120,6 +113,7 @@ export async function measureScreenOpen(bench: BrowserBench): Promise<TargetResu
           baseline,
           {
             unit: 'ms',
+            goal: 1.5,
           },
         ),
         ratioFigure('map screen to its markers', spreadOf(runs.map((run) => run.mapMs)), baseline, {
@@ -127,7 +121,8 @@ export async function measureScreenOpen(bench: BrowserBench): Promise<TargetResu
         }),
       ],
       notes: [
-        `baseline: a hot city's first station page, request to rows drawn; ${RUNS} fresh profiles`,
+        `baseline: a hot city's first station page, from the tap on it to its rows drawn, in the same run; ${RUNS} fresh profiles`,
+        'every figure over 10 Mbit/s each way with a 40 ms round trip, from the tap to the first frame with the content',
         'the map includes the instant rewarded video and the first fetch of the map library and base map',
       ],
     };

@@ -15,7 +15,7 @@ const hangzhouGcj02 = wgs84ToGcj02(inHangzhou);
 /** The same place as the app sends and stores it: GCJ-02, "longitude,latitude" as the city screen writes it. */
 const hangzhouLocation = `${hangzhouGcj02.longitude},${hangzhouGcj02.latitude}`;
 
-/** A text of the pinyin table's code, found only in the bundle that carries it. */
+/** A text of pinyin-pro's code, found only in the bundle that carries it. */
 const pinyinMarker = 'toneSandhi';
 
 /** Every script the page has fetched so far, with its text. */
@@ -107,7 +107,8 @@ test('from the station list: a hot city reloads the list for it; 长 on the city
   await expect(holdPinyin(scripts)).resolves.toBe(false);
 
   await openCityScreen(page);
-  await expect(holdPinyin(scripts)).resolves.toBe(true);
+  // The service's cities are all in the generated table of initials.
+  await expect(holdPinyin(scripts)).resolves.toBe(false);
   // The browser has not been asked for the position yet.
   await page.getByText('开启定位权限可自动定位当前城市', { exact: true }).waitFor();
   await expect(page.getByTestId('current-city-chip').count()).resolves.toBe(0);

@@ -28,7 +28,7 @@ const laterCode = [
   ['the map library', 'leaflet-zoom-box'],
   ['the map-app list and its launcher', '请选择以下地图进行导航'],
   ['the city screens', '开启定位权限可自动定位当前城市'],
-  ['the pinyin table of the city screen', 'toneSandhi'],
+  ['pinyin-pro, fetched only for a city the table of initials lacks', 'toneSandhi'],
   ['the main frame', 'main-tab-'],
   ['the station list', 'home-item'],
   ['the HTTP client', 'AxiosError'],

@@ -5,7 +5,8 @@ export function createPinyin(): Pinyin {
   let loading: Promise<PinyinConverter> | null = null;
   return {
     converter() {
-      // Its own bundle: the table is most of the library and only the city screen reads it.
+      // Its own bundle: the table is most of the library, and the city screen reads it only for a
+      // city its generated table of initials lacks.
       loading ??= import('pinyin-pro').then(
         ({ pinyin }): PinyinConverter => ({
           readingsOf: (word) => pinyin(word, { toneType: 'none', type: 'array' }),

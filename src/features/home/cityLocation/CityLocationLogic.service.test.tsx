@@ -19,6 +19,7 @@ import { FakeLocationPlatform } from '@/platform/location/FakeLocation';
 import { LocationPlatform } from '@/platform/location/Location';
 import { FakePermissions } from '@/platform/permissions/FakePermissions';
 import { PermissionsPlatform } from '@/platform/permissions/Permissions';
+import { PinyinPlatform } from '@/platform/pinyin/Pinyin';
 import { setUpServiceClientEnvironment } from '@/test/serviceClientEnvironment';
 import { startStandInService } from '@/test/standInService';
 
@@ -294,4 +295,23 @@ test('a list that cannot be loaded shows a message and "重新加载", which loa
   await waitFor(() => expect(screen.getByTestId('city-list')).toBeTruthy());
   expect(screen.queryByText('重新加载')).toBeNull();
   expect(Loading.isShow).toBe(false);
+});
+
+test("groups the service's whole list without fetching pinyin", async () => {
+  const converter = jest.spyOn(PinyinPlatform.instance, 'converter');
+  try {
+    const { logic } = await openCityScreen();
+    expect(logic.allCities.length).toBeGreaterThan(300);
+    const letters = logic.allCities.flatMap((city) => (city.sectionName ? [city.sectionName] : []));
+    expect(letters).toEqual([...new Set(letters)].sort());
+    // The letter of the group each city is drawn in.
+    let group = '';
+    const groupOf = new Map(
+      logic.allCities.map((city) => [city.cityName, (group = city.sectionName ?? group)]),
+    );
+    expect([groupOf.get('重庆市'), groupOf.get('厦门市')]).toEqual(['C', 'X']);
+    expect(converter).not.toHaveBeenCalled();
+  } finally {
+    converter.mockRestore();
+  }
 });

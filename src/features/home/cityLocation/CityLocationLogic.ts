@@ -16,11 +16,10 @@ import { _CommonApiClient } from '@/network/CommonApiClient';
 import { HttpManager } from '@/network/HttpManager';
 import { LoadingState } from '@/network/LoadingState';
 import { isGranted, PermissionsPlatform } from '@/platform/permissions/Permissions';
-import { type PinyinConverter, PinyinPlatform } from '@/platform/pinyin/Pinyin';
 import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 
 import { saveUserLocation, storedUserLocation } from '../userLocation';
-import { groupCitiesByInitial } from './groupCitiesByInitial';
+import { groupCitiesByInitial, type InitialReader, initialReaderFor } from './groupCitiesByInitial';
 
 export type SelectCity = (city: CityLocationModel) => void;
 
@@ -73,18 +72,19 @@ export class CityLocationLogic extends AdBaseController {
   async loadAllCityList({ fromUser = false, hasLoading = true } = {}): Promise<void> {
     const closeOverlay = hasLoading ? Loading.show('加载中...') : undefined;
     this.loadingState = LoadingState.loading;
-    // The converter's table comes while the service answers.
-    const converter = loadConverter();
     try {
       this.setGranted(await locationPermissionHeld());
       const result = await new _CommonApiClient(HttpManager._sharedInstance().client).obtainCityList({
         location: storedUserLocation() || '0',
       });
+      const data = result.code === 200 ? result.data : undefined;
+      // Read before the check below: pinyin may still have to come for a city the table lacks.
+      const initialOf = data ? await initialReaderFor(data.allCities) : undefined;
       if (this.isClosed) {
         // The user's city must not change behind a screen they have left.
         logger.i('message city lists arrived after the city screen closed: dropped');
-      } else if (result.code === 200 && result.data) {
-        this.showList(result.data, fromUser, await converter);
+      } else if (data && initialOf) {
+        this.showList(data, fromUser, initialOf);
       } else {
         this.loadingState = LoadingState.error;
       }
@@ -143,7 +143,7 @@ export class CityLocationLogic extends AdBaseController {
     this.locationGranted = granted;
   }
 
-  private showList(data: CitiesInfoResult, fromUser: boolean, converter: PinyinConverter | null): void {
+  private showList(data: CitiesInfoResult, fromUser: boolean, initialOf: InitialReader): void {
     let shown = UserUtil.getUserCityInfo();
     if (fromUser && data.userCity) {
       UserUtil.saveUserCityInfo(data.userCity);
@@ -152,7 +152,7 @@ export class CityLocationLogic extends AdBaseController {
     }
     if (shown) this.currentCity = shown;
     this.recommendCities = data.recommendCities;
-    this.allCities = groupCitiesByInitial(data.allCities, converter);
+    this.allCities = groupCitiesByInitial(data.allCities, initialOf);
     this.loadingState = LoadingState.success;
   }
 }
@@ -164,16 +164,6 @@ async function locationPermissionHeld(): Promise<boolean> {
   } catch (error) {
     logger.i(`message location permission status:${logText(error)}`);
     return false;
-  }
-}
-
-/** Without the table the cities are listed without groups. */
-async function loadConverter(): Promise<PinyinConverter | null> {
-  try {
-    return await PinyinPlatform.instance.converter();
-  } catch (error) {
-    logger.i(`message -->e:${logText(error)}`);
-    return null;
   }
 }
 

@@ -1,8 +1,14 @@
+import { cityInitials } from '@/gen/cityInitials';
 import { CityLocationModel } from '@/model/CityLocationModel';
-import type { PinyinConverter } from '@/platform/pinyin/Pinyin';
+import type { Pinyin, PinyinConverter } from '@/platform/pinyin/Pinyin';
 import { PinyinPlatform } from '@/platform/pinyin/Pinyin';
 
-import { groupCitiesByInitial } from './groupCitiesByInitial';
+import {
+  groupCitiesByInitial,
+  initialReader,
+  initialReaderFor,
+  pinyinInitialOf,
+} from './groupCitiesByInitial';
 
 let converter: PinyinConverter;
 
@@ -10,11 +16,19 @@ beforeAll(async () => {
   converter = await PinyinPlatform.instance.converter();
 });
 
-const sectionsOf = (names: string[], using: PinyinConverter | null = converter) =>
-  groupCitiesByInitial(
-    names.map((cityName, index) => new CityLocationModel({ cityId: index + 1, cityName })),
-    using,
-  ).map((city) => [city.cityName, city.sectionName]);
+const citiesNamed = (names: string[]) =>
+  names.map((cityName, index) => new CityLocationModel({ cityId: index + 1, cityName }));
+
+/** Grouped by pinyin alone unless a table is given. */
+const sectionsOf = (
+  names: string[],
+  using: PinyinConverter | null = converter,
+  table: ReadonlyMap<string, string> = new Map(),
+) =>
+  groupCitiesByInitial(citiesNamed(names), initialReader(table, using)).map((city) => [
+    city.cityName,
+    city.sectionName,
+  ]);
 
 test.each<[string, string[], [string, string | undefined][]]>([
   [
@@ -70,7 +84,7 @@ test.each<[string, string[], [string, string | undefined][]]>([
   expect(sectionsOf(names)).toEqual(expected);
 });
 
-test('a converter that fails on a city leaves that city without a group; without a converter none has one', () => {
+test('a converter that fails on a city leaves that city without a group; without a converter only the cities of the table have one', () => {
   const failingOnChong: PinyinConverter = {
     readingsOf: (word) => {
       if (word.startsWith('重')) throw new Error('no table');
@@ -85,4 +99,73 @@ test('a converter that fails on a city leaves that city without a group; without
     ['安庆市', undefined],
     ['北京市', undefined],
   ]);
+  expect(sectionsOf(['安庆市', '㐀城', '北京市', '保定市'], null, cityInitials)).toEqual([
+    ['安庆市', 'A'],
+    ['㐀城', undefined],
+    ['北京市', 'B'],
+    ['保定市', undefined],
+  ]);
+});
+
+describe('the table of the known cities', () => {
+  test('files every city under the letter pinyin reads for it', () => {
+    const names = [...cityInitials.keys()];
+    // The service's list: the prefecture-level cities and the four municipalities.
+    expect(names.length).toBeGreaterThan(300);
+    const differing = names
+      .map((name) => [name, cityInitials.get(name), pinyinInitialOf(name, converter)])
+      .filter(([, table, read]) => table !== read);
+    expect(differing).toEqual([]);
+  });
+
+  test.each([
+    ['重庆市', 'C'],
+    ['厦门市', 'X'],
+    ['长沙市', 'C'],
+    ['长春市', 'C'],
+    ['蚌埠市', 'B'],
+    ['北京市', 'B'],
+  ])('files %s under %s', (name, letter) => {
+    expect(cityInitials.get(name)).toBe(letter);
+  });
+
+  test("comes before pinyin: a city it holds takes the table's letter", () => {
+    expect(sectionsOf(['重庆市', '北京市'], converter, new Map([['重庆市', 'Z']]))).toEqual([
+      ['重庆市', 'Z'],
+      ['北京市', 'B'],
+    ]);
+  });
+});
+
+describe('pinyin for the grouping', () => {
+  const original = PinyinPlatform.instance;
+  let asked: jest.Mock;
+
+  beforeEach(() => {
+    asked = jest.fn(() => original.converter());
+    PinyinPlatform.instance = { converter: asked } satisfies Pinyin;
+  });
+
+  afterEach(() => {
+    PinyinPlatform.instance = original;
+  });
+
+  test('is not fetched when the table holds every city, or a name has no Chinese character', async () => {
+    const read = await initialReaderFor(citiesNamed(['重庆市', '厦门市', 'Macau', '']));
+    expect(asked).not.toHaveBeenCalled();
+    expect(['重庆市', '厦门市'].map(read)).toEqual(['C', 'X']);
+  });
+
+  test('is fetched for a city the table lacks, which then files under its reading', async () => {
+    const read = await initialReaderFor(citiesNamed(['北京市', '重新市']));
+    expect(asked).toHaveBeenCalledTimes(1);
+    expect(['北京市', '重新市'].map(read)).toEqual(['B', 'C']);
+  });
+
+  test('that cannot be loaded leaves only the cities the table lacks without a letter', async () => {
+    asked.mockRejectedValueOnce(new Error('offline'));
+    const read = await initialReaderFor(citiesNamed(['北京市', '重新市']));
+    expect(read('北京市')).toBe('B');
+    expect(() => read('重新市')).toThrow('no pinyin table for 重新市');
+  });
 });
