@@ -16,7 +16,7 @@ const routeTable: RouteTable = {
   '/home': lazyPage(() => import('@/features/main/mainRoute').then(({ HomePage }) => ({ page: HomePage }))),
   // Leaflet and the map's drawing come in a bundle of their own, loaded with the first map.
   '/mapMode': lazyPage(() => import('@/features/home/mapMode/mapModeRoute')),
-  // The pinyin table they group cities with comes in a bundle of its own.
+  // Cities group by a built table of initials; pinyin comes in a bundle of its own, only for a name it lacks.
   '/cityLocation': lazyPage(() => import('@/features/home/cityLocation/cityLocationRoute')),
   '/searchLocation': lazyPage(() => import('@/features/home/searchLocation/searchLocationRoute')),
   '/carManager': lazyPage(() => import('@/features/garage/carManager/carManagerRoute')),
