@@ -12,6 +12,7 @@ import { listen } from '../service/src/listen';
 import { aesDecrypt, aesEncrypt } from '../service/src/wire/aesText';
 import { cipherKeyFromEnv } from '../service/src/wire/cipherKey';
 import { type BrowserBench, startBrowserBench } from './browserBench';
+import { measureCarMemoList } from './carMemoList';
 import { measureChargeLog } from './chargeLog';
 import { measureCipherTarget } from './cipherBench';
 import { measureGarageRestore } from './garageRestore';
@@ -151,6 +152,8 @@ async function measureParts(parts: Set<Part>, results: TargetResult[]): Promise<
     if (parts.has('garage')) {
       note('garage: the charge log and its statistics with 10,000 records against 10');
       results.push(...(await measureChargeLog(bench)));
+      note('garage: the memo list with 10,000 memos against 10');
+      results.push(await measureCarMemoList(bench));
       note('garage: the statistics opened first, with the cache cleared');
       results.push(await measureStatisticsFirstOpening(bench));
       note('garage: restoring a backup of 10,000 records against 10');

@@ -32,16 +32,16 @@ type GarageHooks = {
 // Sent into the page as source text: no destructuring or spread (see support/testHooks.ts).
 const addCar = (page: Page, carId: string) =>
   page.evaluate((plate) => (globalThis as GarageHooks).__voltaroTestHooks!.garageCars.add(plate), carId);
-const addChargeRecords = (page: Page, count: number) =>
+const addChargeRecords = (page: Page, count: number, carId = '粤B54321') =>
   page.evaluate(
-    (times) =>
-      (globalThis as GarageHooks).__voltaroTestHooks!.garageChargeRecords.add(times, {
-        carId: '粤B54321',
+    (entry) =>
+      (globalThis as GarageHooks).__voltaroTestHooks!.garageChargeRecords.add(entry.count, {
+        carId: entry.carId,
         mode: '快充(直流电)',
         amount: 0.1,
         hours: '1',
       }),
-    count,
+    { count, carId },
   );
 const storedChargeRecords = (page: Page) =>
   page.evaluate(() => (globalThis as GarageHooks).__voltaroTestHooks!.garageChargeRecords.list());
@@ -175,11 +175,13 @@ test('the number entries keep what was typed: a point ends the whole hours, full
   ]);
 });
 
-test('a long charge log draws every row where its layout says, keeps few rows mounted, and totals to the tenth', async () => {
+test('a long charge log draws every row where its layout says, keeps few rows mounted, totals to the tenth and scrolls to its first record', async () => {
   const { page } = journey;
   await consentToStationTab(page);
   await waitForTestHooks(page);
-  await addChargeRecords(page, 1000);
+  // The oldest record, last in the list, is the only one of its car.
+  await addChargeRecords(page, 1, '京A00001');
+  await addChargeRecords(page, 999);
   await showVehicleTab(page);
   await page.getByTestId('car-tile-charge-record').click();
   await page.getByTestId('charge-record-item').first().waitFor();
@@ -195,7 +197,10 @@ test('a long charge log draws every row where its layout says, keeps few rows mo
 
   const box = (await page.getByTestId('charge-record-list').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let step = 0; step < 20; step += 1) {
+  // The rows further down are read a page at a time as the list nears its end.
+  const furthest = async () =>
+    Math.max(...(await listPlacements(page, 'charge-record-list', 1)).map((entry) => entry.index));
+  for (let step = 0; step < 100 && (step < 20 || (await furthest()) <= 300); step += 1) {
     await page.mouse.wheel(0, 3000);
     await page.waitForTimeout(50);
   }
@@ -204,4 +209,16 @@ test('a long charge log draws every row where its layout says, keeps few rows mo
   expect(Math.max(...further.map((entry) => entry.index))).toBeGreaterThan(300);
   expect(misplaced(further)).toEqual([]);
   await expect(page.getByTestId('charge-record-item').count()).resolves.toBeLessThan(60);
+
+  // The list reads its pages as it nears its end, until the last one.
+  const oldest = page.getByTestId('charge-record-item').filter({ hasText: '京A00001' });
+  for (let step = 0; step < 200 && !(await oldest.isVisible()); step += 1) {
+    await page.mouse.wheel(0, 5000);
+    await page.waitForTimeout(50);
+  }
+  await expect(oldest.isVisible()).resolves.toBe(true);
+  const atEnd = await listPlacements(page, 'charge-record-list', 1);
+  expect(Math.max(...atEnd.map((entry) => entry.index))).toBe(999);
+  expect(misplaced(atEnd)).toEqual([]);
+  await expect(page.getByTestId('bottom-zone-figure').innerText()).resolves.toBe('100.0元');
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 
 import { feedAdDesignHeight } from '@/ads/feedAd/feedAdSize';
 import { BaseController } from '@/common/BaseController';
@@ -9,24 +9,40 @@ import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 
 import { CarMemoModel } from '../database/CarMemoModel';
 import { DatabaseHelper } from '../database/DatabaseHelper';
+import { emptyMemoList, type MemoListSummary, memoListSummary } from '../database/listSummaries';
 import { CarMemoOperaMode } from '../database/OperaModes';
+import { pagedTable } from '../database/pagedRecords';
 import { showDeleteCarDialog, showEmptyCarDialog, showYetNotCarDialog } from '../dialogs/openGarageDialogs';
+import { RecordPager } from '../widgets/RecordPager';
 import { carMemoRoute } from './carMemoRoutes';
 
-/** The memo list, newest first, with its count and the way to look at, edit, delete and clear memos. */
+/**
+ * The memo list, newest first, read a page at a time as the list scrolls, with its count and the way
+ * to look at, edit, delete and clear memos.
+ */
 export class CarMemoLogic extends BaseController {
   readonly feedAdTag = UuidGeneratorPlatform.instance.randomUUID();
   feedAdHeight = w(feedAdDesignHeight);
-  memoList: readonly CarMemoModel[] = [];
-  memoCount = 0;
+  readonly memos: RecordPager<CarMemoModel, MemoListSummary>;
 
   constructor(private readonly dbHelper: DatabaseHelper = DatabaseHelper.getInstance()) {
     super();
-    makeObservable<CarMemoLogic, 'showMemos'>(this, {
-      feedAdHeight: observable,
-      memoList: observableRef,
-      showMemos: action,
-    });
+    this.memos = new RecordPager(
+      pagedTable('car_memo', CarMemoModel.fromMap, memoListSummary, dbHelper),
+      emptyMemoList,
+      'memos',
+    );
+    makeObservable(this, { feedAdHeight: observable });
+  }
+
+  /** The memos read so far, in list order. */
+  get memoList(): readonly CarMemoModel[] {
+    return this.memos.rows;
+  }
+
+  /** Every memo, counted by SQLite. */
+  get memoCount(): number {
+    return this.memos.summary.count;
   }
 
   override onInit(): void {
@@ -36,12 +52,8 @@ export class CarMemoLogic extends BaseController {
   }
 
   /** A failed read keeps the list shown before. */
-  async obtainRecordFromDB(): Promise<void> {
-    try {
-      this.showMemos(await this.dbHelper.getRecords('car_memo', CarMemoModel.fromMap));
-    } catch (error) {
-      logger.e(`memos could not be read: ${logText(error)}`);
-    }
+  obtainRecordFromDB(): Promise<void> {
+    return this.memos.reload();
   }
 
   tapAddRecord(): void {
@@ -82,10 +94,5 @@ export class CarMemoLogic extends BaseController {
       logger.e(`memos could not be changed: ${logText(error)}`);
     }
     await this.obtainRecordFromDB();
-  }
-
-  private showMemos(memos: readonly CarMemoModel[]): void {
-    this.memoCount = memos.length;
-    this.memoList = memos;
   }
 }

@@ -7,6 +7,7 @@ import { AddCarMemoLogic } from '../addCarMemo/AddCarMemoLogic';
 import { openScreen, settle, setUpGarageScreens, shownMessage } from '../chargeRecord/testing/garageScreens';
 import { CarMemoModel } from '../database/CarMemoModel';
 import { DatabaseHelper } from '../database/DatabaseHelper';
+import { recordPageSize } from '../widgets/RecordPager';
 
 setUpGarageScreens();
 
@@ -112,5 +113,23 @@ describe('car memos', () => {
     fireEvent.press(screen.getByTestId('appbar-clean'));
     await settle();
     expect(within(screen.getByTestId('yet-not-car-dialog')).getByText('暂无可清空备忘录内容')).toBeTruthy();
+  });
+
+  test('a list longer than a page reads on as it nears its end, to the oldest memo, and counts every memo', async () => {
+    const total = recordPageSize + 5;
+    for (let index = 1; index <= total; index += 1) {
+      await helper().insertRecord('car_memo', new CarMemoModel({ title: `备忘${index}`, content: 'x' }));
+    }
+    await openScreen('/carMemo');
+    expect(count()).toBe(`${total}条`);
+    const list = screen.getByTestId('car-memo-list');
+    expect(list.props.data).toHaveLength(recordPageSize);
+
+    fireEvent(list, 'onEndReached', { distanceFromEnd: 0 });
+    await settle();
+    const shown = screen.getByTestId('car-memo-list').props.data as CarMemoModel[];
+    expect(shown.map((memo) => memo.title)).toEqual(
+      Array.from({ length: total }, (_, index) => `备忘${total - index}`),
+    );
   });
 });

@@ -60,6 +60,7 @@ const MemoList = observer(function MemoList({ logic }: { logic: CarMemoLogic }) 
   const onLook = useCallback((memo: CarMemoModel) => logic.tapLookBtn(memo), [logic]);
   const onEdit = useCallback((memo: CarMemoModel) => logic.tapEditBtn(memo), [logic]);
   const onDelete = useCallback((memo: CarMemoModel) => logic.tapDeleteBtn(memo), [logic]);
+  const onEndReached = useCallback(() => void logic.memos.readMore(), [logic]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<CarMemoModel>) => (
       <View style={index > 0 ? { paddingTop: gap } : undefined}>
@@ -75,6 +76,9 @@ const MemoList = observer(function MemoList({ logic }: { logic: CarMemoLogic }) 
       data={logic.memoList}
       keyExtractor={(memo, index) => (memo.id === undefined ? `index-${index}` : String(memo.id))}
       renderItem={renderItem}
+      onEndReached={onEndReached}
+      // Screens ahead, so the next page is there before the user reaches the end.
+      onEndReachedThreshold={2}
       // The feed ad is a native view: clipping would detach it on Android.
       removeClippedSubviews={false}
       contentContainerStyle={{ padding: gap }}

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import { feedAdDesignHeight } from '@/ads/feedAd/feedAdSize';
 import { BaseController } from '@/common/BaseController';
@@ -9,32 +9,49 @@ import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 
 import { ChargeRecordModel } from '../database/ChargeRecordModel';
 import { DatabaseHelper } from '../database/DatabaseHelper';
+import { type ChargeLogSummary, chargeLogSummary, emptyChargeLog } from '../database/listSummaries';
 import { ChargeRecordOperaMode } from '../database/OperaModes';
+import { pagedTable } from '../database/pagedRecords';
 import { showDeleteCarDialog, showEmptyCarDialog, showYetNotCarDialog } from '../dialogs/openGarageDialogs';
-import { shortestAmountText, totalAmountOf } from './chargeAmounts';
+import { RecordPager } from '../widgets/RecordPager';
+import { shortestAmountText } from './chargeAmounts';
 import { formatDay } from './chargeDates';
 import { chargeRecordRoute } from './chargeRecordRoutes';
 import type { FeedAdSlotState } from './widgets/feedAdSlot';
 
-/** The charge log: every record of every car, newest entry first, with the money spent in all. */
+/**
+ * The charge log: every record of every car, newest entry first, read a page at a time as the list
+ * scrolls, with the money spent in all.
+ */
 export class ChargeRecordLogic extends BaseController {
   readonly feedAdTag = UuidGeneratorPlatform.instance.randomUUID();
   feedAdHeight = w(feedAdDesignHeight);
-  recordList: readonly ChargeRecordModel[] = [];
-  /** Sum of the amounts of `recordList`, made once per load. */
-  totalAmount = 0;
+  readonly records: RecordPager<ChargeRecordModel, ChargeLogSummary>;
   /** The list's feed ad under the first record; the list lays its rows out from it. */
   feedAdSlot: FeedAdSlotState = 'waiting';
 
   constructor(private readonly dbHelper: DatabaseHelper = DatabaseHelper.getInstance()) {
     super();
-    makeObservable<ChargeRecordLogic, 'showRecords'>(this, {
+    this.records = new RecordPager(
+      pagedTable('charge_record', ChargeRecordModel.fromMap, chargeLogSummary, dbHelper),
+      emptyChargeLog,
+      'charge records',
+    );
+    makeObservable(this, {
       feedAdHeight: observable,
-      recordList: observableRef,
       feedAdSlot: observable,
       setFeedAdSlot: action,
-      showRecords: action,
     });
+  }
+
+  /** The records read so far, in list order. */
+  get recordList(): readonly ChargeRecordModel[] {
+    return this.records.rows;
+  }
+
+  /** The money of every record, summed by SQLite. */
+  get totalAmount(): number {
+    return this.records.summary.totalAmount;
   }
 
   override onInit(): void {
@@ -44,12 +61,8 @@ export class ChargeRecordLogic extends BaseController {
   }
 
   /** A failed read keeps the list shown before. */
-  async obtainRecordFromDB(): Promise<void> {
-    try {
-      this.showRecords(await this.dbHelper.getRecords('charge_record', ChargeRecordModel.fromMap));
-    } catch (error) {
-      logger.e(`charge records could not be read: ${logText(error)}`);
-    }
+  obtainRecordFromDB(): Promise<void> {
+    return this.records.reload();
   }
 
   setFeedAdSlot(state: FeedAdSlotState): void {
@@ -100,11 +113,5 @@ export class ChargeRecordLogic extends BaseController {
       logger.e(`charge records could not be changed: ${logText(error)}`);
     }
     await this.obtainRecordFromDB();
-  }
-
-  private showRecords(records: readonly ChargeRecordModel[]): void {
-    // The total goes with the list it was made from, in the same redraw.
-    this.totalAmount = totalAmountOf(records);
-    this.recordList = records;
   }
 }

@@ -81,6 +81,7 @@ const RecordList = observer(function RecordList({ logic }: { logic: ChargeRecord
   const firstLength = itemHeight + feedAdSlotHeight(logic.feedAdSlot, logic.feedAdHeight);
   const onEdit = useCallback((record: ChargeRecordModel) => logic.tapEditBtn(record), [logic]);
   const onDelete = useCallback((record: ChargeRecordModel) => logic.tapDeleteBtn(record), [logic]);
+  const onEndReached = useCallback(() => void logic.records.readMore(), [logic]);
 
   const getItemLayout = useCallback(
     (_: unknown, index: number) =>
@@ -110,6 +111,9 @@ const RecordList = observer(function RecordList({ logic }: { logic: ChargeRecord
       extraData={logic.feedAdSlot}
       initialNumToRender={6}
       windowSize={5}
+      onEndReached={onEndReached}
+      // Screens ahead, so the next page is there before the user reaches the end.
+      onEndReachedThreshold={2}
       // The feed ad is a native view: clipping would detach it on Android.
       removeClippedSubviews={false}
       contentContainerStyle={{ padding: gap }}

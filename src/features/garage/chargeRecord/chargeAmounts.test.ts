@@ -1,5 +1,4 @@
-import { ChargeRecordModel } from '../database/ChargeRecordModel';
-import { oneDecimal, shortestAmountText, totalAmountOf } from './chargeAmounts';
+import { oneDecimal, shortestAmountText } from './chargeAmounts';
 
 describe('amounts with one decimal', () => {
   // Halves as the user entered them, including those a double stores just below the half.
@@ -20,17 +19,6 @@ describe('amounts with one decimal', () => {
     [999999.95, '1000000.0'],
   ])('%p is written %p', (value, text) => {
     expect(oneDecimal(value)).toBe(text);
-  });
-
-  test('the total of many one-decimal amounts shows their exact decimal sum', () => {
-    // 10,000 × 0.1 and 3 × 0.05 accumulate binary error; the shown total must not.
-    const records = [
-      ...Array.from({ length: 10_000 }, () => new ChargeRecordModel({ date: null, amount: 0.1 })),
-      ...[0.05, 0.05, 0.05].map((amount) => new ChargeRecordModel({ date: null, amount })),
-      new ChargeRecordModel({ date: null }),
-    ];
-    expect(totalAmountOf(records)).not.toBe(1000.15);
-    expect(oneDecimal(totalAmountOf(records))).toBe('1000.2');
   });
 
   test.each([

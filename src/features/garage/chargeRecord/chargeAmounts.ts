@@ -1,5 +1,3 @@
-import type { ChargeRecordModel } from '../database/ChargeRecordModel';
-
 // A double's digits beyond the 15th are binary noise (1.15 is stored as 1.1499999999999999…);
 // rounding happens on the value the user entered, not on that noise.
 const significantDigits = 15;
@@ -21,11 +19,4 @@ export function oneDecimal(value: number | undefined): string {
 export function shortestAmountText(value: number | undefined): string {
   if (value === undefined) return '0';
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? value.toFixed(1) : String(value);
-}
-
-/** The money of every record, added in list order; a record without an amount adds nothing. */
-export function totalAmountOf(records: readonly ChargeRecordModel[]): number {
-  let total = 0;
-  for (const record of records) total += record.amount ?? 0;
-  return total;
 }

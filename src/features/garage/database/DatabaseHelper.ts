@@ -1,4 +1,10 @@
-import { type Sqlite, type SqliteConnection, SqlitePlatform, type SqlRow } from '@/platform/sqlite/Sqlite';
+import {
+  type Sqlite,
+  type SqliteConnection,
+  SqlitePlatform,
+  type SqlRow,
+  type SqlStatements,
+} from '@/platform/sqlite/Sqlite';
 
 import { CarMemoModel } from './CarMemoModel';
 import { ChargeRecordModel } from './ChargeRecordModel';
@@ -12,6 +18,12 @@ export const GARAGE_TABLES = ['my_cars', 'charge_record', 'car_memo'] as const;
 export type GarageTable = (typeof GARAGE_TABLES)[number];
 
 export type GarageRecord = MyCarModel | ChargeRecordModel | CarMemoModel;
+
+export type RecordPageQuery = {
+  /** The id of the last row already read; absent for the first page. */
+  belowId?: number;
+  limit: number;
+};
 
 // A file from an earlier install holds exactly these tables: their text must not change.
 const CREATE_TABLES = [
@@ -55,6 +67,29 @@ export class DatabaseHelper {
   async getRecords<T>(table: GarageTable, fromMap: (row: SqlRow) => T): Promise<T[]> {
     const name = checkedTable(table);
     const rows = await (await this.database()).all(`SELECT * FROM ${name} ORDER BY id DESC`);
+    return rows.map(fromMap);
+  }
+
+  /**
+   * Up to `limit` rows of the table in the order `getRecords` lists them, starting below the row with
+   * id `belowId` (from the top without one). Keyed by id rather than by position, so a row deleted or
+   * added above does not shift the next page.
+   */
+  async getRecordPage<T>(
+    table: GarageTable,
+    fromMap: (row: SqlRow) => T,
+    page: RecordPageQuery,
+    statements?: SqlStatements,
+  ): Promise<T[]> {
+    const name = checkedTable(table);
+    const reader = statements ?? (await this.database());
+    const rows =
+      page.belowId === undefined
+        ? await reader.all(`SELECT * FROM ${name} ORDER BY id DESC LIMIT ?`, [page.limit])
+        : await reader.all(`SELECT * FROM ${name} WHERE id < ? ORDER BY id DESC LIMIT ?`, [
+            page.belowId,
+            page.limit,
+          ]);
     return rows.map(fromMap);
   }
 

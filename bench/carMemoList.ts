@@ -1,0 +1,75 @@
+/**
+ * The memo list from the tap on its tile to its first rows drawn with the count of every memo,
+ * holding 10,000 memos, against the same screen holding 10 in the same run, judged by the ratio.
+ * The memos are written beforehand through a test-hook build on the same origin (seededGarage.ts).
+ */
+import { assertStayedLocal, type BrowserBench } from './browserBench';
+import type { TargetResult } from './report';
+import {
+  buildSeedingApp,
+  closeProfile,
+  type ListOpening,
+  listOpeningFigures,
+  openListOnce,
+  type SeededProfile,
+  seededProfile,
+} from './seededGarage';
+
+const RUNS = 7;
+const SIZES = { baseline: 10, target: 10_000 } as const;
+/** The opening with the target's memos may take this many times the baseline's. */
+const GOAL = 1.5;
+
+type SeedingHooks = {
+  __voltaroTestHooks?: { garageMemos: { add(title: string, content: string): Promise<number> } };
+};
+
+/** A profile whose origin holds `size` memos, now served the benchmark's build. */
+function seededMemos(bench: BrowserBench, size: number): Promise<SeededProfile> {
+  return seededProfile(bench, (page) =>
+    page.evaluate(async (count) => {
+      const hooks = (globalThis as SeedingHooks).__voltaroTestHooks!;
+      for (let index = 0; index < count; index += 1) {
+        await hooks.garageMemos.add(`备忘${index}`, '每一万公里保养一次，检查轮胎与刹车');
+      }
+    }, size),
+  );
+}
+
+const screenOf = (size: number) => ({
+  tileTestId: 'car-tile-memo',
+  rowTestId: 'car-memo-item',
+  figure: `${size}条`,
+});
+
+export async function measureCarMemoList(bench: BrowserBench): Promise<TargetResult> {
+  await buildSeedingApp();
+  const profiles: SeededProfile[] = [];
+  try {
+    const small = await seededMemos(bench, SIZES.baseline);
+    profiles.push(small);
+    const large = await seededMemos(bench, SIZES.target);
+    profiles.push(large);
+    const openings = { small: [] as ListOpening[], large: [] as ListOpening[] };
+    for (let run = 0; run < RUNS; run += 1) {
+      openings.small.push(await openListOnce(small, screenOf(SIZES.baseline)));
+      openings.large.push(await openListOnce(large, screenOf(SIZES.target)));
+    }
+    profiles.forEach((profile) => assertStayedLocal(profile.phone));
+    return {
+      target: 'memo list, tap to first rows and count',
+      figures: listOpeningFigures(
+        `open with ${SIZES.target.toLocaleString('en')} memos`,
+        openings.large,
+        openings.small,
+        GOAL,
+      ),
+      notes: [
+        `baseline: the same screen holding ${SIZES.baseline} memos, in the same run, alternating; ${RUNS} openings each`,
+        "memos seeded one by one through the app's own database connection by a test-hook build on the same origin; the measured build has no hooks",
+      ],
+    };
+  } finally {
+    for (const profile of profiles) await closeProfile(profile);
+  }
+}
