@@ -17,7 +17,7 @@ describe('settingsFromEnv', () => {
       feedbackFile: undefined,
       feedbackLimits: { perClientPerMinute: 10, maxStoreBytes: 100 * 1024 * 1024 },
     });
-    expect(settings.workerCount).toBe(Math.min(8, availableParallelism()));
+    expect(settings.workerCount).toBe(Math.min(4, availableParallelism()));
     expect(settings.webRoot).toBe(path.resolve(__dirname, '..', '..', 'dist'));
     expect(settings.cipherKey.toString('utf8')).toBe(buildSettingDefaults.cipherKey);
   });

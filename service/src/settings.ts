@@ -31,8 +31,8 @@ import { cipherKeyFromEnv } from './wire/cipherKey';
  * - VOLTARO_ICP_NUMBER, VOLTARO_CONTACT_EMAIL: the ICP filing number and the contact address the
  *   about page's records show, default placeholders (an all-zero filing, a reserved example domain);
  * - VOLTARO_WORKERS: how many worker processes `npm start` and `npm run service` run, default
- *   the number of cores up to 8 (each worker holds its own copy of the stations, about 190 MB at
- *   100,000).
+ *   the number of cores up to 4, which meet the latency targets (each worker holds its own copy of
+ *   the stations, about 140 MB at 100,000 under load).
  */
 export type DataSettings = {
   cipherKey: Buffer;
@@ -116,7 +116,7 @@ function parsePort(value: string | undefined): number {
 }
 
 const MAX_WORKERS = 64;
-const DEFAULT_MAX_WORKERS = 8;
+const DEFAULT_MAX_WORKERS = 4;
 
 function parseWorkerCount(value: string | undefined): number {
   if (!value) return Math.min(DEFAULT_MAX_WORKERS, availableParallelism());

@@ -17,10 +17,10 @@ let stderr = '';
 
 function workerPids(): number[] {
   try {
-    // The primary's other children (the TypeScript loader's compiler) are not workers.
+    // The primary's other children (a compiler process) are not workers.
     return execFileSync('ps', ['-o', 'pid=,args=', '--ppid', String(primary.pid)], { encoding: 'utf8' })
       .split('\n')
-      .filter((line) => line.includes('worker.ts'))
+      .filter((line) => /worker(-[0-9a-f]+\.js|\.ts)/.test(line))
       .map((line) => parseInt(line, 10));
   } catch {
     return []; // ps exits 1 when there are none

@@ -5,6 +5,7 @@ import { FeedbackStore } from '../db/feedbackStore';
 import { openServiceData, serviceDataStored } from '../db/serviceData';
 import { closeHandoffsOnExit } from './connectionHandoffs';
 import { RestartPolicy } from './restartPolicy';
+import { workerBundle } from './workerBundle';
 import { isListeningMessage, isPortInUseMessage, portInUseLine } from './workerMessages';
 
 export type PrimaryOptions = {
@@ -16,6 +17,9 @@ export type PrimaryOptions = {
 };
 
 const WORKER_ENTRY = path.join(__dirname, 'worker.ts');
+// A young generation of 2 × 4 MB rather than 2 × 16 MB: an answer's garbage is short-lived and
+// small, so scavenges stay short, and each worker holds 24 MB less.
+const WORKER_NODE_OPTIONS = ['--max-semi-space-size=4'];
 
 /**
  * Runs the service in `workerCount` processes that share one port and replaces any that dies,
@@ -25,15 +29,19 @@ const WORKER_ENTRY = path.join(__dirname, 'worker.ts');
  * them serve, and resolves with it. Workers read the same environment as this process; with
  * "PORT=0" they share the free port the first one got.
  */
-export function runPrimary({ workerCount, stationCount, feedbackFile }: PrimaryOptions): Promise<string> {
-  cluster.setupPrimary({ exec: WORKER_ENTRY });
+export async function runPrimary({
+  workerCount,
+  stationCount,
+  feedbackFile,
+}: PrimaryOptions): Promise<string> {
+  cluster.setupPrimary({ exec: await workerBundle(WORKER_ENTRY), execArgv: WORKER_NODE_OPTIONS });
   const restarts = new RestartPolicy();
   const pendingStarts = new Set<ReturnType<typeof setTimeout>>();
   let url: string | undefined;
   let servingWorkers = 0;
   let stopping = false;
 
-  return new Promise((resolve, reject) => {
+  return await new Promise((resolve, reject) => {
     // Made here, so the workers read the stored data instead of each making it at once.
     if (!serviceDataStored({ stationCount })) openServiceData({ stationCount }).db.close();
     FeedbackStore.prepare(feedbackFile);

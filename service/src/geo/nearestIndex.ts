@@ -333,12 +333,13 @@ class Tree {
     caps: Float64Array,
   ) {
     this.order = order;
-    this.start = arrays.start.subarray(0, nodes);
-    this.end = arrays.end.subarray(0, nodes);
-    this.left = arrays.left.subarray(0, nodes);
-    this.right = arrays.right.subarray(0, nodes);
-    this.boxes = boxes.subarray(0, nodes * 6);
-    this.caps = caps.subarray(0, nodes * 5);
+    // Copied: made room for as many nodes as points, a tree has a fifth of that or fewer.
+    this.start = arrays.start.slice(0, nodes);
+    this.end = arrays.end.slice(0, nodes);
+    this.left = arrays.left.slice(0, nodes);
+    this.right = arrays.right.slice(0, nodes);
+    this.boxes = boxes.slice(0, nodes * 6);
+    this.caps = caps.slice(0, nodes * 5);
   }
 
   /**
