@@ -21,7 +21,9 @@ const SIZES = { baseline: 10, target: 10_000 } as const;
 const GOAL = 1.5;
 
 type SeedingHooks = {
-  __voltaroTestHooks?: { garageMemos: { add(title: string, content: string): Promise<number> } };
+  __voltaroTestHooks?: {
+    garageMemos: { addMany(count: number, title: string, content: string): Promise<void> };
+  };
 };
 
 /** A profile whose origin holds `size` memos, now served the benchmark's build. */
@@ -29,9 +31,7 @@ function seededMemos(bench: BrowserBench, size: number): Promise<SeededProfile> 
   return seededProfile(bench, (page) =>
     page.evaluate(async (count) => {
       const hooks = (globalThis as SeedingHooks).__voltaroTestHooks!;
-      for (let index = 0; index < count; index += 1) {
-        await hooks.garageMemos.add(`备忘${index}`, '每一万公里保养一次，检查轮胎与刹车');
-      }
+      await hooks.garageMemos.addMany(count, '备忘', '每一万公里保养一次，检查轮胎与刹车');
     }, size),
   );
 }
@@ -66,7 +66,7 @@ export async function measureCarMemoList(bench: BrowserBench): Promise<TargetRes
       ),
       notes: [
         `baseline: the same screen holding ${SIZES.baseline} memos, in the same run, alternating; ${RUNS} openings each`,
-        "memos seeded one by one through the app's own database connection by a test-hook build on the same origin; the measured build has no hooks",
+        "memos seeded in one transaction through the app's own database connection by a test-hook build on the same origin; the measured build has no hooks",
       ],
     };
   } finally {

@@ -42,6 +42,21 @@ export function installTestHooks(): void {
         const [{ DatabaseHelper }, { CarMemoModel }] = await garageDatabase();
         return DatabaseHelper.getInstance().insertRecord('car_memo', new CarMemoModel({ title, content }));
       },
+      /** Writes `count` memos numbered after `title` in one transaction, through the app's connection. */
+      addMany: async (count: number, title: string, content: string) => {
+        const [{ DatabaseHelper }, { CarMemoModel }] = await garageDatabase();
+        const helper = DatabaseHelper.getInstance();
+        const rows = Array.from({ length: count }, (_, index) =>
+          helper.recordToMap(new CarMemoModel({ title: `${title}${index}`, content })),
+        );
+        const columns = Object.keys(rows[0] ?? {});
+        const insert = `INSERT INTO car_memo (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+        await (
+          await helper.database()
+        ).transaction(async (statements) => {
+          for (const row of rows) await statements.run(insert, Object.values(row));
+        });
+      },
       list: async () => {
         const [{ DatabaseHelper }, { CarMemoModel }] = await garageDatabase();
         const memos = await DatabaseHelper.getInstance().getRecords('car_memo', CarMemoModel.fromMap);
