@@ -1,7 +1,7 @@
 // npm run bench [-- --only part,part]: every performance figure next to its baseline from the same
 // run, then one verdict per target. Parts: service (the stand-in under load), cipher (the app's
-// decryption against Node's), and in Chromium: start, transfer, scroll, append, screens, garage;
-// "browser" names those six. Prints figures; it is not a test.
+// decryption against Node's), and in Chromium: start, transfer, search, scroll, append, screens,
+// garage; "browser" names those seven. Prints figures; it is not a test.
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -15,6 +15,7 @@ import { type BrowserBench, startBrowserBench } from './browserBench';
 import { measureCarMemoList } from './carMemoList';
 import { measureChargeLog } from './chargeLog';
 import { measureCipherTarget } from './cipherBench';
+import { measureFirstSearch } from './firstSearch';
 import { measureGarageRestore } from './garageRestore';
 import { listAppendResult, measureListAppend } from './listAppend';
 import { measureListScroll } from './listScroll';
@@ -29,7 +30,7 @@ const COMMON = { appClient: '100001', channel: '004', version: '1.0.0', model: '
 const KEY = cipherKeyFromEnv(process.env);
 const STATION_ENDPOINT = 'charge/showCityCharge';
 const NO_WEB_BUILD = path.join(tmpdir(), 'voltaro-bench-no-web-build');
-const BROWSER_PARTS = ['start', 'transfer', 'scroll', 'append', 'screens', 'garage'] as const;
+const BROWSER_PARTS = ['start', 'transfer', 'search', 'scroll', 'append', 'screens', 'garage'] as const;
 const PARTS = ['service', 'cipher', ...BROWSER_PARTS] as const;
 type Part = (typeof PARTS)[number];
 
@@ -135,7 +136,11 @@ async function measureParts(parts: Set<Part>, results: TargetResult[]): Promise<
     }
     if (parts.has('transfer')) {
       note('transfer: the same over a throttled link');
-      results.push(await measureThrottledStart(bench));
+      results.push(...(await measureThrottledStart(bench)));
+    }
+    if (parts.has('search')) {
+      note('search: the first station search against its request alone');
+      results.push(await measureFirstSearch(bench));
     }
     if (parts.has('scroll')) {
       note('scroll: the first read through 1,000 stations');

@@ -91,3 +91,40 @@ test("the garage wheels bring no date library: only the wheel of the picker's pa
   // date-fns's own message for a date it cannot format.
   expect(holds(contents(everyScript), 'Invalid time value')).toBe(false);
 });
+
+/** The shared bundle named in the page, and the main frame's bundle. */
+function sharedAndMainFrame(): { shared: string; mainFrame: string[] } {
+  const html = readFileSync(path.join(E2E_WEB_ROOT, 'index.html'), 'utf8');
+  const shared = /<meta name="voltaro-shared-chunk" content="\/_expo\/static\/js\/web\/([^"]+)"/.exec(
+    html,
+  )?.[1];
+  expect(shared).toBeDefined();
+  const mainFrame = readdirSync(scriptsDir).filter(
+    (file) => file.endsWith('.js') && holds(contents([file]), 'main-tab-'),
+  );
+  return { shared: shared!, mainFrame };
+}
+
+test('the page preloads the shared bundle and the main frame after its start scripts, and nothing else', () => {
+  const html = readFileSync(path.join(E2E_WEB_ROOT, 'index.html'), 'utf8');
+  const { shared, mainFrame } = sharedAndMainFrame();
+  expect(mainFrame).toHaveLength(1);
+  const preloads = [
+    ...html.matchAll(/<link rel="preload" as="script" href="\/_expo\/static\/js\/web\/([^"]+)">/g),
+  ];
+  expect(preloads.map((match) => match[1])).toEqual([shared, mainFrame[0]]);
+  const lastStartScript = html.lastIndexOf('<script src="/_expo/');
+  expect(preloads.every((match) => match.index > lastStartScript)).toBe(true);
+});
+
+test('the JavaScript AES, needed only on pages without WebCrypto, is in none of the bundles a start loads', () => {
+  // @noble/ciphers' own message for a key of the wrong length.
+  const marker = 'expected Uint8Array of length 16/24/32';
+  const { shared, mainFrame } = sharedAndMainFrame();
+  const atStart = [...startScripts(), shared, ...mainFrame];
+  const later = readdirSync(scriptsDir).filter((file) => file.endsWith('.js') && !atStart.includes(file));
+  expect({ atStart: holds(contents(atStart), marker), later: holds(contents(later), marker) }).toEqual({
+    atStart: false,
+    later: true,
+  });
+});

@@ -13,8 +13,10 @@ import { webBuildFingerprint } from './webBuildFingerprint';
 const REPO_ROOT = path.resolve(__dirname, '..');
 /** Written into a finished build: what it was made from. */
 const STAMP_FILE = '.build-fingerprint';
-// Part of the stamp, so a build made by earlier steps (without compressed copies) is redone.
-const BUILD_STEPS = 'expo-export+defer-shared+precompress';
+// Part of the stamp, so a build made by other steps is redone.
+const BUILD_STEPS = 'expo-export+defer-shared+preload+precompress';
+// The splash opens "/main" and its first screen; their code downloads alongside the start scripts.
+const PRELOADED_BUNDLES = ['mainRoute'];
 
 export type BuildWebOptions = {
   outDir: string;
@@ -30,7 +32,7 @@ export async function buildWeb(options: BuildWebOptions): Promise<void> {
   const progress = startProgress('Building the web app');
   try {
     await expoExport(options);
-    deferSharedChunk(options.outDir);
+    deferSharedChunk(options.outDir, PRELOADED_BUNDLES);
     await precompressBuild(options.outDir);
   } catch (error) {
     progress.finish('failed');
@@ -78,7 +80,7 @@ function expoExport({ outDir, testHooks }: BuildWebOptions): Promise<void> {
  * build settings; answers whether it built.
  */
 export async function buildWebIfChanged(options: BuildWebOptions): Promise<boolean> {
-  const fingerprint = `${webBuildFingerprint(REPO_ROOT, buildEnv(options.testHooks))} ${BUILD_STEPS}`;
+  const fingerprint = `${webBuildFingerprint(REPO_ROOT, buildEnv(options.testHooks))} ${BUILD_STEPS} ${stepsFingerprint()}`;
   const stamp = path.join(options.outDir, STAMP_FILE);
   if (existsSync(path.join(options.outDir, 'index.html')) && readStamp(stamp) === fingerprint) return false;
   // A build that stops half-way must not look finished next time.
@@ -96,6 +98,15 @@ function buildEnv(testHooks: boolean): NodeJS.ProcessEnv {
     delete env.EXPO_PUBLIC_TEST_HOOKS;
   }
   return env;
+}
+
+// The steps after the export rewrite the build: a change to them must redo it too.
+const STEP_SOURCES = ['buildWeb.ts', 'deferSharedChunk.ts', 'precompressBuild.ts'];
+
+function stepsFingerprint(): string {
+  const hash = createHash('sha256');
+  for (const name of STEP_SOURCES) hash.update(readFileSync(path.join(__dirname, name))).update('\0');
+  return hash.digest('hex').slice(0, 16);
 }
 
 function readStamp(file: string): string | null {

@@ -37,7 +37,7 @@ test('the shared bundle leaves the start scripts and is named in a meta tag; the
   expect(html).not.toContain(`<script src="${SHARED}"`);
   expect(html).toContain(ENTRY);
   expect(html).toContain(`<meta name="voltaro-shared-chunk" content="${SHARED}">`);
-  expect(html).toContain('<meta name="voltaro-shared-chunk-users" content=""></head>');
+  expect(html).toContain('<meta name="voltaro-shared-chunk-users" content="">');
 });
 
 test('the lazy bundles whose modules use a shared one are listed; one whose definitions cannot be read counts as a user; start scripts are not listed', () => {
@@ -67,4 +67,26 @@ test('a build without a shared bundle is left as it is', () => {
 test('a shared bundle that the page loads in some other way stops the build', () => {
   build(`<html><head><script type="module" src="${SHARED}"></script>${ENTRY}</head></html>`);
   expect(() => deferSharedChunk(outDir)).toThrow(/unknown way/);
+});
+
+test('the page preloads the shared bundle and the named lazy bundles, after its start scripts', () => {
+  const index = build(
+    `<html><head><script src="${SHARED}" defer></script></head><body><div></div>${ENTRY}</body></html>`,
+  );
+  writeFileSync(path.join(scriptsDir(), 'mainRoute-0a1b.js'), '__d(function(){},20,[7]);');
+  writeFileSync(path.join(scriptsDir(), 'mainRouteExtra-2c3d.js'), '__d(function(){},21,[]);');
+  deferSharedChunk(outDir, ['mainRoute']);
+  const html = readFileSync(index, 'utf8');
+  const shared = html.indexOf(`<link rel="preload" as="script" href="${SHARED}">`);
+  const main = html.indexOf('<link rel="preload" as="script" href="/_expo/static/js/web/mainRoute-0a1b.js">');
+  expect(shared).toBeGreaterThan(html.indexOf(ENTRY));
+  expect(main).toBeGreaterThan(shared);
+  expect(html.indexOf('</body>')).toBeGreaterThan(main);
+  expect(html).not.toContain('mainRouteExtra');
+  expect(html.match(/rel="preload"/g)).toHaveLength(2);
+});
+
+test('a preloaded bundle the build does not have stops the build', () => {
+  build(`<html><head><script src="${SHARED}" defer></script>${ENTRY}</head></html>`);
+  expect(() => deferSharedChunk(outDir, ['mainRoute'])).toThrow(/0 bundles named mainRoute/);
 });

@@ -5,6 +5,7 @@ import { format } from 'node:util';
 
 import { setLogSink } from '@/core/log/logger';
 import { AesCbcPlatform } from '@/platform/aesCbc/AesCbc';
+import { nobleAesCbc } from '@/platform/aesCbc/nobleAesCbc';
 import { webCryptoAesCbc } from '@/platform/aesCbc/webCryptoAesCbc';
 import { SqlitePlatform } from '@/platform/sqlite/Sqlite';
 import { nodeSqlite } from '@/platform/sqlite/testing/nodeSqlite';
@@ -14,7 +15,7 @@ import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 setLogSink(null);
 
 // The app's Android cipher is a native module; its own test covers it. Node's WebCrypto stands in.
-AesCbcPlatform.instance = webCryptoAesCbc(globalThis.crypto.subtle);
+AesCbcPlatform.instance = webCryptoAesCbc(globalThis.crypto.subtle, nobleAesCbc);
 
 // Real SQLite over better-sqlite3; each test file keeps its database files in a folder of its own.
 const sqliteDirectory = mkdtempSync(path.join(os.tmpdir(), 'voltaro-sqlite-'));

@@ -24,6 +24,7 @@ import {
 } from './stationPageRequest';
 import { storedUserLocation, userMapPoint } from './userLocation';
 import { openWaitingDialog } from './widgets/openWaitingDialog';
+import { preloadSearchAnimation } from './widgets/searchAnimationPlayer';
 
 /** Estimated height of one station row with the gap below it (w), before it is drawn. */
 const stationRowEstimate = 142;
@@ -210,6 +211,8 @@ export class HomeLogic extends StartFlowController {
     this.advManager.happen();
     this.setLoaded(true);
     this.advManager.scrollController.scrollToTop(100);
+    // The first screen is up: the search animation's player can come now, never with a search.
+    preloadSearchAnimation();
   }
 
   tapSearch(text: string): void {

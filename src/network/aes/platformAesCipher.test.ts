@@ -38,7 +38,7 @@ const undecryptable = [
 ];
 
 const ciphers: [string, AesCbc][] = [
-  ['WebCrypto', webCryptoAesCbc(globalThis.crypto.subtle)],
+  ['WebCrypto', webCryptoAesCbc(globalThis.crypto.subtle, nobleAesCbc)],
   ['JavaScript', nobleAesCbc],
   ['native', createNativeAesCbc()],
 ];

@@ -24,7 +24,7 @@ function nodeEncrypt(plain: Uint8Array, withPadding = true, cipherKey = key): Ui
 
 const nativeAesCbc = createNativeAesCbc();
 const ciphers: [string, AesCbc][] = [
-  ['WebCrypto', webCryptoAesCbc(globalThis.crypto.subtle)],
+  ['WebCrypto', webCryptoAesCbc(globalThis.crypto.subtle, nobleAesCbc)],
   ['JavaScript', nobleAesCbc],
   ['native', nativeAesCbc],
 ];
@@ -130,5 +130,32 @@ describe('choosing the web cipher', () => {
     const decrypted = await aesCbcFor(scope).decrypt(message, key, key);
     expect(Array.from(decrypted)).toEqual([1, 2, 3]);
     expect(decryptSpy).toHaveBeenCalledTimes(uses);
+  });
+});
+
+describe('the JavaScript cipher of a web page, from its own bundle', () => {
+  const plain = new Uint8Array([4, 5, 6]);
+  /** A fresh copy of the web module, so no earlier test has loaded the JavaScript cipher. */
+  const freshAesCbcFor = () => {
+    let fresh: typeof aesCbcFor | undefined;
+    jest.isolateModules(() => {
+      fresh = jest.requireActual<typeof import('./createAesCbc.web')>('./createAesCbc.web').aesCbcFor;
+    });
+    return fresh!;
+  };
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  test('on plain http it is fetched when the cipher is made, and the synchronous calls then answer', async () => {
+    const cipher = freshAesCbcFor()({ isSecureContext: false, crypto: globalThis.crypto });
+    await settle();
+    expect(cipher.encryptSync(plain, key, key)).toEqual(nodeEncrypt(plain));
+    expect(Array.from(cipher.decryptSync(nodeEncrypt(plain), key, key))).toEqual([4, 5, 6]);
+  });
+
+  test('with WebCrypto a synchronous call before it has come throws rather than answering, and fetches it', async () => {
+    const cipher = freshAesCbcFor()({ isSecureContext: true, crypto: globalThis.crypto });
+    expect(() => cipher.encryptSync(plain, key, key)).toThrow();
+    await settle();
+    expect(cipher.encryptSync(plain, key, key)).toEqual(nodeEncrypt(plain));
   });
 });

@@ -2,6 +2,9 @@ import LottieView, { type AnimationObject } from 'lottie-react-native';
 
 import searchStation from '../../../../assets/search_station.json';
 
+/** The player is part of the app here: nothing to fetch. */
+export async function warmSearchAnimation(): Promise<void> {}
+
 /** The looping search animation of the waiting dialog, `size` wide and high. */
 export function SearchStationAnimation({ size }: { size: number }) {
   return (

@@ -1,14 +1,10 @@
+import { createElement, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { mColorAccent, mColorBlack3 } from '@/common/style/style';
-import { lazyView } from '@/core/lazyView';
 import { sp, w } from '@/core/screen/ScreenUtil';
 
-// The animation player is large and only this dialog uses it: it loads with the first search.
-const SearchStationAnimation = lazyView(
-  () => import('./SearchStationAnimation').then(({ SearchStationAnimation }) => SearchStationAnimation),
-  AnimationLoading,
-);
+import { loadedSearchAnimation, onSearchAnimationArrived } from './searchAnimationPlayer';
 
 /** The waiting dialog of a station search: the animation over `message`. */
 export function SearchStationDialog({ message }: { message: string }) {
@@ -22,6 +18,15 @@ export function SearchStationDialog({ message }: { message: string }) {
       <View style={{ height: w(16) }} />
     </View>
   );
+}
+
+/**
+ * The animation once its player has arrived (fetched when the first screen is idle); until then
+ * the busy indicator. The dialog never fetches it itself: the answer would share the link with it.
+ */
+function SearchStationAnimation({ size }: { size: number }) {
+  const player = useSyncExternalStore(onSearchAnimationArrived, loadedSearchAnimation);
+  return createElement(player ?? AnimationLoading, { size });
 }
 
 /** Holds the animation's place, busy, until its player has loaded. */
