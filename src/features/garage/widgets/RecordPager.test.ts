@@ -3,7 +3,7 @@ import { CarMemoModel } from '../database/CarMemoModel';
 import { ChargeRecordModel } from '../database/ChargeRecordModel';
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { chargeLogSummary, emptyChargeLog, emptyMemoList, memoListSummary } from '../database/listSummaries';
-import { type PagedRecords,pagedTable } from '../database/pagedRecords';
+import { type PagedRecords, pagedTable } from '../database/pagedRecords';
 import { garageSqlite } from '../database/testing/garageSqlite';
 import { RecordPager } from './RecordPager';
 
