@@ -81,8 +81,12 @@ beforeEach(async () => {
   await SpUtil.putString('userLocation', '');
 });
 
-afterEach(() => {
-  [...router.stack].reverse().forEach((entry) => router.close(entry));
+afterEach(async () => {
+  // The stack forgets what it removed on a timer: let it run inside act, before the next test draws.
+  await act(async () => {
+    router.clear();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
   Loading.dismiss();
   setLogSink(null);
 });
