@@ -2,6 +2,8 @@ import { createElement } from 'react';
 
 import { SpUtil } from '@/common/preferences/SpUtil';
 import { router } from '@/core/router/Router';
+import type { DatabaseHelper } from '@/features/garage/database/DatabaseHelper';
+import type { SqlRow } from '@/platform/sqlite/Sqlite';
 
 /** A page that fails while it is drawn. */
 function FailingPage(): never {
@@ -46,16 +48,13 @@ export function installTestHooks(): void {
       addMany: async (count: number, title: string, content: string) => {
         const [{ DatabaseHelper }, { CarMemoModel }] = await garageDatabase();
         const helper = DatabaseHelper.getInstance();
-        const rows = Array.from({ length: count }, (_, index) =>
-          helper.recordToMap(new CarMemoModel({ title: `${title}${index}`, content })),
+        await insertInOneTransaction(
+          helper,
+          'car_memo',
+          Array.from({ length: count }, (_, index) =>
+            helper.recordToMap(new CarMemoModel({ title: `${title}${index}`, content })),
+          ),
         );
-        const columns = Object.keys(rows[0] ?? {});
-        const insert = `INSERT INTO car_memo (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-        await (
-          await helper.database()
-        ).transaction(async (statements) => {
-          for (const row of rows) await statements.run(insert, Object.values(row));
-        });
       },
       list: async () => {
         const [{ DatabaseHelper }, { CarMemoModel }] = await garageDatabase();
@@ -74,18 +73,15 @@ export function installTestHooks(): void {
       add: async (count: number, record: { carId: string; mode: string; amount: number; hours: string }) => {
         const [{ DatabaseHelper }, , , { ChargeRecordModel }] = await garageDatabase();
         const helper = DatabaseHelper.getInstance();
-        const rows = Array.from({ length: count }, (_, index) =>
-          helper.recordToMap(
-            new ChargeRecordModel({ ...record, date: new Date(2025, 0, 1 + (index % 365)) }),
+        await insertInOneTransaction(
+          helper,
+          'charge_record',
+          Array.from({ length: count }, (_, index) =>
+            helper.recordToMap(
+              new ChargeRecordModel({ ...record, date: new Date(2025, 0, 1 + (index % 365)) }),
+            ),
           ),
         );
-        const columns = Object.keys(rows[0] ?? {});
-        const insert = `INSERT INTO charge_record (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
-        await (
-          await helper.database()
-        ).transaction(async (statements) => {
-          for (const row of rows) await statements.run(insert, Object.values(row));
-        });
       },
       list: async () => {
         const [{ DatabaseHelper }, , , { ChargeRecordModel }] = await garageDatabase();
@@ -97,4 +93,19 @@ export function installTestHooks(): void {
       },
     },
   };
+}
+
+/** Many rows through the app's own connection, in one transaction, as a long-used garage holds them. */
+async function insertInOneTransaction(
+  helper: DatabaseHelper,
+  table: string,
+  rows: readonly SqlRow[],
+): Promise<void> {
+  const columns = Object.keys(rows[0] ?? {});
+  const insert = `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`;
+  await (
+    await helper.database()
+  ).transaction(async (statements) => {
+    for (const row of rows) await statements.run(insert, Object.values(row));
+  });
 }
