@@ -2,7 +2,9 @@
  * The charge log from the tap on its tile to its first rows drawn with the total of every record,
  * holding 10,000 records, against the same screen holding 10 in the same run, judged by the ratio; and
  * how many rows the list has mounted then. Then the statistics opened from the log, from the tap on
- * "统计" to its figures counting every record: their grouped queries over 10,000 records against 10.
+ * "统计" to its figures counting every record: their grouped queries over 10,000 records against 10,
+ * with the chart's bundle in the browser's cache, and on a first opening, with the cache cleared
+ * (CDP's Network.clearBrowserCache) once the log is drawn, so the bundle is fetched and compiled again.
  * The records are written beforehand through a test-hook build on the same origin (seededGarage.ts).
  */
 import type { Page } from 'playwright-core';
@@ -84,14 +86,19 @@ function timeStatistics(page: Page, count: number): Promise<number> {
   );
 }
 
-/** The log opened and drawn first; then the tap on "统计" until its figures are there. */
-async function openStatisticsOnce(log: Log): Promise<number> {
+/** The log opened and drawn first (its cache emptied then, for a first opening); then the tap on "统计" until its figures are there. */
+async function openStatisticsOnce(log: Log, { firstOpening }: { firstOpening: boolean }): Promise<number> {
   const page = await log.phone.context.newPage();
   try {
     await page.goto('/?ads=instant', { waitUntil: 'commit' });
     await page.getByTestId('main-tab-1').click();
     await page.getByTestId('car-tile-charge-record').click();
     await page.getByTestId('charge-record-item').first().waitFor();
+    if (firstOpening) {
+      const session = await page.context().newCDPSession(page);
+      await session.send('Network.enable');
+      await session.send('Network.clearBrowserCache');
+    }
     const timing = timeStatistics(page, log.size);
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     await page.getByTestId('appbar-statistics').click();
@@ -111,13 +118,18 @@ export async function measureChargeLog(bench: BrowserBench): Promise<TargetResul
     logs.push(large);
     const openings = { small: [] as ListOpening[], large: [] as ListOpening[] };
     const statistics = { small: [] as number[], large: [] as number[] };
+    const firstStatistics = { small: [] as number[], large: [] as number[] };
     for (let run = 0; run < RUNS; run += 1) {
       openings.small.push(await openListOnce(small, small.screen));
       openings.large.push(await openListOnce(large, large.screen));
     }
     for (let run = 0; run < RUNS; run += 1) {
-      statistics.small.push(await openStatisticsOnce(small));
-      statistics.large.push(await openStatisticsOnce(large));
+      statistics.small.push(await openStatisticsOnce(small, { firstOpening: false }));
+      statistics.large.push(await openStatisticsOnce(large, { firstOpening: false }));
+    }
+    for (let run = 0; run < RUNS; run += 1) {
+      firstStatistics.small.push(await openStatisticsOnce(small, { firstOpening: true }));
+      firstStatistics.large.push(await openStatisticsOnce(large, { firstOpening: true }));
     }
     logs.forEach((log) => assertStayedLocal(log.phone));
     const baselineNote = `baseline: the same screen holding ${SIZES.baseline} records, in the same run, alternating; ${RUNS} openings each`;
@@ -149,6 +161,21 @@ export async function measureChargeLog(bench: BrowserBench): Promise<TargetResul
           baselineNote,
           "from the log's first rows drawn to the frame whose figures count every record; each opening takes the chart's bundle from the browser's cache",
           'the seeded days fall in 2025; with no index on the date, every grouped query reads every row',
+        ],
+      },
+      {
+        target: 'charge statistics, first opening, tap on 统计 to figures',
+        figures: [
+          ratioFigure(
+            `open with ${SIZES.target.toLocaleString('en')} records, cache cleared`,
+            spreadOf(firstStatistics.large),
+            spreadOf(firstStatistics.small),
+            { unit: 'ms' },
+          ),
+        ],
+        notes: [
+          baselineNote,
+          "the browser's cache is cleared once the log is drawn: the chart's bundle comes from the service (loopback, unthrottled) each time",
         ],
       },
     ];

@@ -24,7 +24,6 @@ import { measureScreenOpen } from './screenOpen';
 import { serviceQueries as everyServiceQuery } from './serviceBench';
 import { measureService, type ServiceQuery } from './serviceLoad';
 import { measureStartup, measureThrottledStart } from './startup';
-import { measureStatisticsFirstOpening } from './statisticsFirstOpening';
 
 const COMMON = { appClient: '100001', channel: '004', version: '1.0.0', model: 'bench', deviceId: 'bench' };
 const KEY = cipherKeyFromEnv(process.env);
@@ -155,12 +154,12 @@ async function measureParts(parts: Set<Part>, results: TargetResult[]): Promise<
       results.push(await measureScreenOpen(bench));
     }
     if (parts.has('garage')) {
-      note('garage: the charge log and its statistics with 10,000 records against 10');
+      note(
+        'garage: the charge log and its statistics (cached and first opening) with 10,000 records against 10',
+      );
       results.push(...(await measureChargeLog(bench)));
       note('garage: the memo list with 10,000 memos against 10');
       results.push(await measureCarMemoList(bench));
-      note('garage: the statistics opened first, with the cache cleared');
-      results.push(await measureStatisticsFirstOpening(bench));
       note('garage: restoring a backup of 10,000 records against 10');
       results.push(await measureGarageRestore(bench));
     }
