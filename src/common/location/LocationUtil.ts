@@ -1,11 +1,11 @@
 import { buildSettings } from '@/config/buildSettings';
 import {
   type LocationClient,
-  type LocationOptions,
   LocationPlatform,
   type LocationResultMap,
   type LocationSubscription,
 } from '@/platform/location/Location';
+import { oneFixOptions } from '@/platform/location/locationOptions';
 import { isGranted, PermissionsPlatform, type PermissionStatus } from '@/platform/permissions/Permissions';
 
 /** One fix as the caller receives it: "errorCode" present only when it failed. */
@@ -26,19 +26,6 @@ export const timeoutErrorCode = 'timeout';
 export const startFailedErrorCode = 'startFailed';
 /** A fix whose position texts hold no number; storing it would spoil the saved position. */
 export const invalidPositionErrorCode = 'invalidPosition';
-
-const locationOptions: LocationOptions = {
-  onceLocation: true,
-  needAddress: true,
-  locationInterval: 2000,
-  locationMode: 2,
-  geoLanguage: 0,
-  pausesLocationUpdatesAutomatically: false,
-  desiredAccuracy: 0,
-  distanceFilter: -1,
-  locationAccuracyAuthorizationMode: 1,
-  fullAccuracyPurposeKey: '',
-};
 
 function decimal(text: string): number {
   const trimmed = text.trim();
@@ -129,7 +116,7 @@ export class LocationUtil {
   }
 
   private _startLocation(): void {
-    this.locationClient.setLocationOption(locationOptions);
+    this.locationClient.setLocationOption(oneFixOptions);
     this.locationClient.startLocation();
   }
 }

@@ -2,22 +2,9 @@ import { logger, logText } from '@/core/log/logger';
 import type { GeoPoint } from '@/utils/gcj02';
 
 import { amapLocationClient, type AMapLocationNativeModule } from './amapLocationClient';
-import type { LocationOptions, LocationResultMap } from './Location';
+import type { LocationResultMap } from './Location';
+import { followOptions } from './locationOptions';
 import type { PositionSource } from './sharedPositionWatch';
-
-/** Continuous positioning every 2 s, high accuracy, without the address. */
-const followOptions: LocationOptions = {
-  onceLocation: false,
-  needAddress: false,
-  locationInterval: 2000,
-  locationMode: 2,
-  geoLanguage: 0,
-  pausesLocationUpdatesAutomatically: false,
-  desiredAccuracy: 0,
-  distanceFilter: -1,
-  locationAccuracyAuthorizationMode: 1,
-  fullAccuracyPurposeKey: '',
-};
 
 function coordinate(value: unknown): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
