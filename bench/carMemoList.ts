@@ -8,17 +8,15 @@ import type { TargetResult } from './report';
 import {
   buildSeedingApp,
   closeProfile,
+  GARAGE_RUNS,
+  GARAGE_SIZES,
+  LIST_OPENING_GOAL,
   type ListOpening,
   listOpeningFigures,
   openListOnce,
   type SeededProfile,
   seededProfile,
 } from './seededGarage';
-
-const RUNS = 7;
-const SIZES = { baseline: 10, target: 10_000 } as const;
-/** The opening with the target's memos may take this many times the baseline's. */
-const GOAL = 1.5;
 
 type SeedingHooks = {
   __voltaroTestHooks?: {
@@ -46,26 +44,26 @@ export async function measureCarMemoList(bench: BrowserBench): Promise<TargetRes
   await buildSeedingApp();
   const profiles: SeededProfile[] = [];
   try {
-    const small = await seededMemos(bench, SIZES.baseline);
+    const small = await seededMemos(bench, GARAGE_SIZES.baseline);
     profiles.push(small);
-    const large = await seededMemos(bench, SIZES.target);
+    const large = await seededMemos(bench, GARAGE_SIZES.target);
     profiles.push(large);
     const openings = { small: [] as ListOpening[], large: [] as ListOpening[] };
-    for (let run = 0; run < RUNS; run += 1) {
-      openings.small.push(await openListOnce(small, screenOf(SIZES.baseline)));
-      openings.large.push(await openListOnce(large, screenOf(SIZES.target)));
+    for (let run = 0; run < GARAGE_RUNS; run += 1) {
+      openings.small.push(await openListOnce(small, screenOf(GARAGE_SIZES.baseline)));
+      openings.large.push(await openListOnce(large, screenOf(GARAGE_SIZES.target)));
     }
     profiles.forEach((profile) => assertStayedLocal(profile.phone));
     return {
       target: 'memo list, tap to first rows and count',
       figures: listOpeningFigures(
-        `open with ${SIZES.target.toLocaleString('en')} memos`,
+        `open with ${GARAGE_SIZES.target.toLocaleString('en')} memos`,
         openings.large,
         openings.small,
-        GOAL,
+        LIST_OPENING_GOAL,
       ),
       notes: [
-        `baseline: the same screen holding ${SIZES.baseline} memos, in the same run, alternating; ${RUNS} openings each`,
+        `baseline: the same screen holding ${GARAGE_SIZES.baseline} memos, in the same run, alternating; ${GARAGE_RUNS} openings each`,
         "memos seeded in one transaction through the app's own database connection by a test-hook build on the same origin; the measured build has no hooks",
       ],
     };

@@ -14,6 +14,9 @@ import { ratioFigure, type TargetResult } from './report';
 import {
   buildSeedingApp,
   closeProfile,
+  GARAGE_RUNS,
+  GARAGE_SIZES,
+  LIST_OPENING_GOAL,
   type ListOpening,
   listOpeningFigures,
   type ListScreen,
@@ -23,10 +26,6 @@ import {
 } from './seededGarage';
 import { spreadOf } from './stats';
 
-const RUNS = 7;
-const SIZES = { baseline: 10, target: 10_000 } as const;
-/** The opening with the target's records may take this many times the baseline's. */
-const GOAL = 1.5;
 /** Every seeded record spends this much; the total shown must be the exact decimal sum. */
 const AMOUNT = 0.1;
 
@@ -112,35 +111,35 @@ export async function measureChargeLog(bench: BrowserBench): Promise<TargetResul
   await buildSeedingApp();
   const logs: Log[] = [];
   try {
-    const small = await seededLog(bench, SIZES.baseline);
+    const small = await seededLog(bench, GARAGE_SIZES.baseline);
     logs.push(small);
-    const large = await seededLog(bench, SIZES.target);
+    const large = await seededLog(bench, GARAGE_SIZES.target);
     logs.push(large);
     const openings = { small: [] as ListOpening[], large: [] as ListOpening[] };
     const statistics = { small: [] as number[], large: [] as number[] };
     const firstStatistics = { small: [] as number[], large: [] as number[] };
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let run = 0; run < GARAGE_RUNS; run += 1) {
       openings.small.push(await openListOnce(small, small.screen));
       openings.large.push(await openListOnce(large, large.screen));
     }
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let run = 0; run < GARAGE_RUNS; run += 1) {
       statistics.small.push(await openStatisticsOnce(small, { firstOpening: false }));
       statistics.large.push(await openStatisticsOnce(large, { firstOpening: false }));
     }
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let run = 0; run < GARAGE_RUNS; run += 1) {
       firstStatistics.small.push(await openStatisticsOnce(small, { firstOpening: true }));
       firstStatistics.large.push(await openStatisticsOnce(large, { firstOpening: true }));
     }
     logs.forEach((log) => assertStayedLocal(log.phone));
-    const baselineNote = `baseline: the same screen holding ${SIZES.baseline} records, in the same run, alternating; ${RUNS} openings each`;
+    const baselineNote = `baseline: the same screen holding ${GARAGE_SIZES.baseline} records, in the same run, alternating; ${GARAGE_RUNS} openings each`;
     return [
       {
         target: 'charge log, tap to first rows and total',
         figures: listOpeningFigures(
-          `open with ${SIZES.target.toLocaleString('en')} records`,
+          `open with ${GARAGE_SIZES.target.toLocaleString('en')} records`,
           openings.large,
           openings.small,
-          GOAL,
+          LIST_OPENING_GOAL,
         ),
         notes: [
           baselineNote,
@@ -151,7 +150,7 @@ export async function measureChargeLog(bench: BrowserBench): Promise<TargetResul
         target: 'charge statistics, tap on 统计 to figures',
         figures: [
           ratioFigure(
-            `open with ${SIZES.target.toLocaleString('en')} records`,
+            `open with ${GARAGE_SIZES.target.toLocaleString('en')} records`,
             spreadOf(statistics.large),
             spreadOf(statistics.small),
             { unit: 'ms' },
@@ -167,7 +166,7 @@ export async function measureChargeLog(bench: BrowserBench): Promise<TargetResul
         target: 'charge statistics, first opening, tap on 统计 to figures',
         figures: [
           ratioFigure(
-            `open with ${SIZES.target.toLocaleString('en')} records, cache cleared`,
+            `open with ${GARAGE_SIZES.target.toLocaleString('en')} records, cache cleared`,
             spreadOf(firstStatistics.large),
             spreadOf(firstStatistics.small),
             { unit: 'ms' },

@@ -15,10 +15,9 @@ import { type BackupChargeRecord, backupFile } from '@/features/garage/backup/ba
 import { listen } from '../service/src/listen';
 import { assertStayedLocal, type BrowserBench, openPhonePage } from './browserBench';
 import { ratioFigure, type TargetResult } from './report';
+import { GARAGE_RUNS, GARAGE_SIZES } from './seededGarage';
 import { spreadOf } from './stats';
 
-const RUNS = 7;
-const SIZES = { baseline: 10, target: 10_000 } as const;
 const RESTORED = '恢复成功';
 
 function chargeRecord(index: number): BackupChargeRecord {
@@ -94,10 +93,13 @@ export async function measureGarageRestore(bench: BrowserBench): Promise<TargetR
   const folder = mkdtempSync(path.join(tmpdir(), 'voltaro-bench-restore-'));
   const service = await listen({ webRoot: bench.appWebRoot, host: '127.0.0.1', port: 0 });
   try {
-    const files = { small: writeBackup(folder, SIZES.baseline), large: writeBackup(folder, SIZES.target) };
+    const files = {
+      small: writeBackup(folder, GARAGE_SIZES.baseline),
+      large: writeBackup(folder, GARAGE_SIZES.target),
+    };
     const small: number[] = [];
     const large: number[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
+    for (let run = 0; run < GARAGE_RUNS; run += 1) {
       small.push(await restoreOnce(bench, service.url, files.small));
       large.push(await restoreOnce(bench, service.url, files.large));
     }
@@ -105,14 +107,14 @@ export async function measureGarageRestore(bench: BrowserBench): Promise<TargetR
       target: 'garage restore, tap on 确定 to 恢复成功',
       figures: [
         ratioFigure(
-          `restore ${SIZES.target.toLocaleString('en')} charge records`,
+          `restore ${GARAGE_SIZES.target.toLocaleString('en')} charge records`,
           spreadOf(large),
           spreadOf(small),
           { unit: 'ms' },
         ),
       ],
       notes: [
-        `baseline: the same restore of ${SIZES.baseline} records, in the same run, alternating; ${RUNS} restores each, each into an empty garage of a fresh profile`,
+        `baseline: the same restore of ${GARAGE_SIZES.baseline} records, in the same run, alternating; ${GARAGE_RUNS} restores each, each into an empty garage of a fresh profile`,
       ],
     };
   } finally {

@@ -17,6 +17,13 @@ import { type BrowserBench, openPhonePage, type PhonePage } from './browserBench
 import { type Figure, ratioFigure } from './report';
 import { spreadOf } from './stats';
 
+/** Openings (or restores) per profile, alternating with the baseline's. */
+export const GARAGE_RUNS = 7;
+/** The garage benches' baseline and target: the same screen with 10 rows against 10,000. */
+export const GARAGE_SIZES = { baseline: 10, target: 10_000 } as const;
+/** A list's opening with the target's rows may take this many times the baseline's. */
+export const LIST_OPENING_GOAL = 1.5;
+
 const SEEDING_WEB_ROOT = path.join(tmpdir(), 'voltaro-bench', 'app-web-test-hooks');
 
 export type SeededProfile = { phone: PhonePage; service: RunningServer };
