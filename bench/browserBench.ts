@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { consentToStationTab } from '../e2e/support/app';
-import { launchChromium, newPhoneContext } from '../e2e/support/browser';
+import { launchChromium, launchPhoneProfile, newPhoneContext } from '../e2e/support/browser';
 import { buildWebIfChanged } from '../scripts/buildWeb';
 import { listen } from '../service/src/listen';
 import { buildBlankPage } from './blankPage';
@@ -18,8 +18,16 @@ export type BrowserBench = {
   consentedStorage: Record<string, string>;
   appWebRoot: string;
   blankWebRoot: string;
+  /** Where profiles kept on disk live until the bench closes. */
+  profilesDir: string;
   close(): Promise<void>;
 };
+
+/**
+ * Where a profile keeps its data: off the record in memory (fresh and cheap, for what never reads
+ * storage back), or on disk as a user's browser does, for what reads the garage's SQLite.
+ */
+export type ProfileStorage = 'memory' | 'disk';
 
 export type PhonePage = {
   page: Page;
@@ -42,7 +50,12 @@ export async function startBrowserBench(): Promise<BrowserBench> {
     const browser = await launchChromium();
     try {
       const consentedStorage = await agreeOnce(browser, appWebRoot);
-      return { browser, consentedStorage, appWebRoot, blankWebRoot, close: () => browser.close() };
+      const profilesDir = mkdtempSync(path.join(BUILD_CACHE, 'profiles-'));
+      const close = async () => {
+        await browser.close();
+        rmSync(profilesDir, { recursive: true, force: true });
+      };
+      return { browser, consentedStorage, appWebRoot, blankWebRoot, profilesDir, close };
     } catch (error) {
       await browser.close();
       throw error;
@@ -59,11 +72,15 @@ export async function startBrowserBench(): Promise<BrowserBench> {
  * tsx wraps functions bound to a name or an object-literal key in a helper the page does not have.
  */
 export async function openPhonePage(
-  { browser, consentedStorage }: BrowserBench,
+  { browser, consentedStorage, profilesDir }: BrowserBench,
   baseURL: string,
   prepare: (context: BrowserContext) => Promise<unknown>,
+  storage: ProfileStorage = 'memory',
 ): Promise<PhonePage> {
-  const context = await newPhoneContext(browser, baseURL);
+  const context =
+    storage === 'disk'
+      ? await launchPhoneProfile(mkdtempSync(path.join(profilesDir, 'phone-')), baseURL)
+      : await newPhoneContext(browser, baseURL);
   context.setDefaultTimeout(30_000);
   const origin = new URL(baseURL).origin;
   const foreignRequests: string[] = [];

@@ -13,6 +13,7 @@ import {
   LIST_OPENING_GOAL,
   type ListOpening,
   listOpeningFigures,
+  ON_DISK_NOTE,
   openListOnce,
   type SeededProfile,
   seededProfile,
@@ -64,6 +65,7 @@ export async function measureCarMemoList(bench: BrowserBench): Promise<TargetRes
       ),
       notes: [
         `baseline: the same screen holding ${GARAGE_SIZES.baseline} memos, in the same run, alternating; ${GARAGE_RUNS} openings each`,
+        ON_DISK_NOTE,
         "memos seeded in one transaction through the app's own database connection by a test-hook build on the same origin; the measured build has no hooks",
       ],
     };

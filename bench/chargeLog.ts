@@ -17,6 +17,7 @@ import {
   GARAGE_RUNS,
   GARAGE_SIZES,
   LIST_OPENING_GOAL,
+  ON_DISK_NOTE,
   type ListOpening,
   listOpeningFigures,
   type ListScreen,
@@ -131,7 +132,10 @@ export async function measureChargeLog(bench: BrowserBench): Promise<TargetResul
       firstStatistics.large.push(await openStatisticsOnce(large, { firstOpening: true }));
     }
     logs.forEach((log) => assertStayedLocal(log.phone));
-    const baselineNote = `baseline: the same screen holding ${GARAGE_SIZES.baseline} records, in the same run, alternating; ${GARAGE_RUNS} openings each`;
+    const sharedNotes = [
+      `baseline: the same screen holding ${GARAGE_SIZES.baseline} records, in the same run, alternating; ${GARAGE_RUNS} openings each`,
+      ON_DISK_NOTE,
+    ];
     return [
       {
         target: 'charge log, tap to first rows and total',
@@ -142,7 +146,7 @@ export async function measureChargeLog(bench: BrowserBench): Promise<TargetResul
           LIST_OPENING_GOAL,
         ),
         notes: [
-          baselineNote,
+          ...sharedNotes,
           "records seeded through the app's own database connection by a test-hook build on the same origin; the measured build has no hooks",
         ],
       },
@@ -157,7 +161,7 @@ export async function measureChargeLog(bench: BrowserBench): Promise<TargetResul
           ),
         ],
         notes: [
-          baselineNote,
+          ...sharedNotes,
           "from the log's first rows drawn to the frame whose figures count every record; each opening takes the chart's bundle from the browser's cache",
           'the seeded days fall in 2025; with no index on the date, every grouped query reads every row',
         ],
@@ -173,7 +177,7 @@ export async function measureChargeLog(bench: BrowserBench): Promise<TargetResul
           ),
         ],
         notes: [
-          baselineNote,
+          ...sharedNotes,
           "the browser's cache is cleared once the log is drawn: the chart's bundle comes from the service (loopback, unthrottled) each time",
         ],
       },

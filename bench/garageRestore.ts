@@ -15,7 +15,7 @@ import { type BackupChargeRecord, backupFile } from '@/features/garage/backup/ba
 import { listen } from '../service/src/listen';
 import { assertStayedLocal, type BrowserBench, openPhonePage } from './browserBench';
 import { ratioFigure, type TargetResult } from './report';
-import { GARAGE_RUNS, GARAGE_SIZES } from './seededGarage';
+import { GARAGE_RUNS, GARAGE_SIZES, ON_DISK_NOTE } from './seededGarage';
 import { spreadOf } from './stats';
 
 const RESTORED = '恢复成功';
@@ -66,7 +66,7 @@ function timeRestore(page: Page): Promise<number> {
 }
 
 async function restoreOnce(bench: BrowserBench, baseURL: string, file: string): Promise<number> {
-  const phone = await openPhonePage(bench, baseURL, async () => {});
+  const phone = await openPhonePage(bench, baseURL, async () => {}, 'disk');
   const { page } = phone;
   try {
     await page.goto('/?ads=instant', { waitUntil: 'commit' });
@@ -115,6 +115,7 @@ export async function measureGarageRestore(bench: BrowserBench): Promise<TargetR
       ],
       notes: [
         `baseline: the same restore of ${GARAGE_SIZES.baseline} records, in the same run, alternating; ${GARAGE_RUNS} restores each, each into an empty garage of a fresh profile`,
+        ON_DISK_NOTE,
       ],
     };
   } finally {

@@ -21,6 +21,9 @@ import { spreadOf } from './stats';
 export const GARAGE_RUNS = 7;
 /** The garage benches' baseline and target: the same screen with 10 rows against 10,000. */
 export const GARAGE_SIZES = { baseline: 10, target: 10_000 } as const;
+/** How the garage benches' profiles keep their data, said beside their figures. */
+export const ON_DISK_NOTE =
+  "profiles kept on disk, as a user's browser keeps them: off the record, Chromium keeps SQLite's file in memory behind the browser process, about ten times slower per page read";
 /** A list's opening with the target's rows may take this many times the baseline's. */
 export const LIST_OPENING_GOAL = 1.5;
 
@@ -46,7 +49,7 @@ export async function seededProfile(
   const port = new URL(seeding.url).port;
   let phone: PhonePage | undefined;
   try {
-    phone = await openPhonePage(bench, seeding.url, async () => {});
+    phone = await openPhonePage(bench, seeding.url, async () => {}, 'disk');
     await phone.page.goto('/?ads=instant', { waitUntil: 'commit' });
     await waitForTestHooks(phone.page);
     // The hooks' record classes come with what the lazy screens share, loaded with the main frame.
