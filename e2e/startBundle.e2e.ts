@@ -105,16 +105,11 @@ function sharedAndMainFrame(): { shared: string; mainFrame: string[] } {
   return { shared: shared!, mainFrame };
 }
 
-test('the page preloads the shared bundle and the main frame after its start scripts, and nothing else', () => {
+// A preload would share a slow link with the start scripts and draw the splash later.
+test('the page preloads no script', () => {
   const html = readFileSync(path.join(E2E_WEB_ROOT, 'index.html'), 'utf8');
-  const { shared, mainFrame } = sharedAndMainFrame();
-  expect(mainFrame).toHaveLength(1);
-  const preloads = [
-    ...html.matchAll(/<link rel="preload" as="script" href="\/_expo\/static\/js\/web\/([^"]+)">/g),
-  ];
-  expect(preloads.map((match) => match[1])).toEqual([shared, mainFrame[0]]);
-  const lastStartScript = html.lastIndexOf('<script src="/_expo/');
-  expect(preloads.every((match) => match.index > lastStartScript)).toBe(true);
+  expect(startScripts().length).toBeGreaterThan(0);
+  expect(html).not.toMatch(/rel="(module)?preload"/);
 });
 
 test('the JavaScript AES, needed only on pages without WebCrypto, is in none of the bundles a start loads', () => {

@@ -14,9 +14,7 @@ const REPO_ROOT = path.resolve(__dirname, '..');
 /** Written into a finished build: what it was made from. */
 const STAMP_FILE = '.build-fingerprint';
 // Part of the stamp, so a build made by other steps is redone.
-const BUILD_STEPS = 'expo-export+defer-shared+preload+precompress';
-// The splash opens "/main" and its first screen; their code downloads alongside the start scripts.
-const PRELOADED_BUNDLES = ['mainRoute'];
+const BUILD_STEPS = 'expo-export+defer-shared+precompress';
 
 export type BuildWebOptions = {
   outDir: string;
@@ -32,7 +30,7 @@ export async function buildWeb(options: BuildWebOptions): Promise<void> {
   const progress = startProgress('Building the web app');
   try {
     await expoExport(options);
-    deferSharedChunk(options.outDir, PRELOADED_BUNDLES);
+    deferSharedChunk(options.outDir);
     await precompressBuild(options.outDir);
   } catch (error) {
     progress.finish('failed');

@@ -69,24 +69,12 @@ test('a shared bundle that the page loads in some other way stops the build', ()
   expect(() => deferSharedChunk(outDir)).toThrow(/unknown way/);
 });
 
-test('the page preloads the shared bundle and the named lazy bundles, after its start scripts', () => {
+test('the page preloads no bundle: its start scripts have the link to themselves', () => {
   const index = build(
-    `<html><head><script src="${SHARED}" defer></script></head><body><div></div>${ENTRY}</body></html>`,
+    `<html><head><script src="${SHARED}" defer></script></head><body>${ENTRY}</body></html>`,
   );
-  writeFileSync(path.join(scriptsDir(), 'mainRoute-0a1b.js'), '__d(function(){},20,[7]);');
-  writeFileSync(path.join(scriptsDir(), 'mainRouteExtra-2c3d.js'), '__d(function(){},21,[]);');
-  deferSharedChunk(outDir, ['mainRoute']);
+  deferSharedChunk(outDir);
   const html = readFileSync(index, 'utf8');
-  const shared = html.indexOf(`<link rel="preload" as="script" href="${SHARED}">`);
-  const main = html.indexOf('<link rel="preload" as="script" href="/_expo/static/js/web/mainRoute-0a1b.js">');
-  expect(shared).toBeGreaterThan(html.indexOf(ENTRY));
-  expect(main).toBeGreaterThan(shared);
-  expect(html.indexOf('</body>')).toBeGreaterThan(main);
-  expect(html).not.toContain('mainRouteExtra');
-  expect(html.match(/rel="preload"/g)).toHaveLength(2);
-});
-
-test('a preloaded bundle the build does not have stops the build', () => {
-  build(`<html><head><script src="${SHARED}" defer></script>${ENTRY}</head></html>`);
-  expect(() => deferSharedChunk(outDir, ['mainRoute'])).toThrow(/0 bundles named mainRoute/);
+  expect(html).not.toContain('rel="preload"');
+  expect(html).toContain(ENTRY);
 });

@@ -2,8 +2,9 @@
 // "__common" bundle and loads it with the start scripts, although nothing before the first
 // lazy bundle that uses it needs it. This step takes it out of the page's scripts and names it
 // in a meta tag instead, with the lazy bundles that use it; the app loads it together with the
-// first of them (platform/bundleLoading). The page still preloads it, with the bundles the first
-// screens need, so they download while the start scripts run rather than after the splash.
+// first of them (platform/bundleLoading). The page preloads none of them: a preload shares the link
+// with the start scripts, so over a slow one the splash would draw later, and the main frame's
+// bundles, asked for once it has drawn, arrive within its 400 ms wait.
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -17,12 +18,8 @@ const SHARED_SCRIPT_TAG = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><
 // The end of a module definition in an exported bundle: `},<id>,[<dependency ids>]`.
 const MODULE_DEFINITION_END = /\},(\d+),\[([\d,]*)\]/g;
 
-/**
- * Rewrites the build's index.html; answers the shared bundle's address, or null when the build has
- * none. `preloaded` names lazy bundles (by the module they are named after, "mainRoute") that the
- * page preloads after its start scripts, with the shared bundle.
- */
-export function deferSharedChunk(outDir: string, preloaded: readonly string[] = []): string | null {
+/** Rewrites the build's index.html; answers the shared bundle's address, or null when the build has none. */
+export function deferSharedChunk(outDir: string): string | null {
   const indexFile = path.join(outDir, 'index.html');
   const html = readFileSync(indexFile, 'utf8');
   const tag = SHARED_SCRIPT_TAG.exec(html);
@@ -37,24 +34,8 @@ export function deferSharedChunk(outDir: string, preloaded: readonly string[] = 
   const meta =
     `<meta name="${sharedBundleMetaName}" content="${src}">` +
     `<meta name="${sharedBundleUsersMetaName}" content="${users.join(' ')}">`;
-  const scriptsPath = src.slice(0, src.lastIndexOf('/') + 1);
-  const links = [src, ...preloaded.map((name) => scriptsPath + lazyBundleNamed(outDir, name))]
-    .map((href) => `<link rel="preload" as="script" href="${href}">`)
-    .join('');
-  const page = html.replace(tag[0], '').replace('</head>', `${meta}</head>`);
-  // After the start scripts, so the page asks for those first.
-  const lastScriptEnd = page.lastIndexOf('</script>') + '</script>'.length;
-  writeFileSync(indexFile, page.slice(0, lastScriptEnd) + links + page.slice(lastScriptEnd));
+  writeFileSync(indexFile, html.replace(tag[0], '').replace('</head>', `${meta}</head>`));
   return src;
-}
-
-/** The one bundle file of the build named after module `name`; a build without it, or with two, stops. */
-function lazyBundleNamed(outDir: string, name: string): string {
-  const pattern = new RegExp(`^${name}-[0-9a-f]+\\.js$`);
-  const found = readdirSync(path.join(outDir, SCRIPTS_DIR)).filter((file) => pattern.test(file));
-  if (found.length !== 1)
-    throw new Error(`The web build has ${found.length} bundles named ${name}; the page preloads exactly one`);
-  return found[0];
 }
 
 type Definitions = { defined: Set<number>; dependencies: Set<number> };

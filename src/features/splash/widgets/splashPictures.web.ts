@@ -4,8 +4,8 @@ import type { ImageSourcePropType } from 'react-native';
 // before any script ran. The app's splash draws the same files, so the browser fetches each
 // once and the takeover waits for nothing.
 
-/** The copy of the splash picture. */
-export const splashBackground: ImageSourcePropType = { uri: '/splash/splash_bg.png' };
+/** The splash picture's drawing, which the PNG asset is rendered from: 2 KB against 69. */
+export const splashBackground: ImageSourcePropType = { uri: '/splash/splash_bg.svg' };
 
 /** The copies of icon assets that the static splash draws, by asset name. */
 const iconCopies: Readonly<Record<string, string>> = { 'mine/icon_app': '/splash/icon_app.png' };

@@ -20,9 +20,11 @@ const pageDrawsCopy = (address: string, source: unknown) => {
   expect(source).toEqual({ uri: address });
 };
 
-test('the static splash and the app’s splash in the browser draw /splash/splash_bg.png, a copy of the asset', () => {
-  pageDrawsCopy('/splash/splash_bg.png', splashBackground);
-  expect(read('public/splash/splash_bg.png').equals(read('assets/images/splash/splash_bg.png'))).toBe(true);
+// The PNG asset is rendered from this drawing (scripts/renderImages), so both show the same picture.
+test('the static splash and the app’s splash in the browser draw /splash/splash_bg.svg, the asset’s source', () => {
+  pageDrawsCopy('/splash/splash_bg.svg', splashBackground);
+  expect(read('public/splash/splash_bg.svg').equals(read('assets-src/splash/splash_bg.svg'))).toBe(true);
+  expect(read('public/index.html').toString('utf8')).not.toContain('splash_bg.png');
 });
 
 /** A PNG's RGBA pixels drawn by resvg at `size` × `size`. */
