@@ -38,6 +38,13 @@ export type PhonePage = {
 
 // Builds are kept between runs and redone when their sources change.
 const BUILD_CACHE = path.join(tmpdir(), 'voltaro-bench');
+/** A build with test hooks, for what a benchmark prepares or compares through them; never measured alone. */
+export const TEST_HOOKS_WEB_ROOT = path.join(BUILD_CACHE, 'app-web-test-hooks');
+
+export async function buildTestHooksApp(): Promise<void> {
+  mkdirSync(TEST_HOOKS_WEB_ROOT, { recursive: true });
+  await buildWebIfChanged({ outDir: TEST_HOOKS_WEB_ROOT, testHooks: true });
+}
 
 export async function startBrowserBench(): Promise<BrowserBench> {
   mkdirSync(BUILD_CACHE, { recursive: true });

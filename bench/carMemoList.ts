@@ -3,10 +3,9 @@
  * holding 10,000 memos, against the same screen holding 10 in the same run, judged by the ratio.
  * The memos are written beforehand through a test-hook build on the same origin (seededGarage.ts).
  */
-import { assertStayedLocal, type BrowserBench } from './browserBench';
+import { assertStayedLocal, type BrowserBench, buildTestHooksApp } from './browserBench';
 import type { TargetResult } from './report';
 import {
-  buildSeedingApp,
   closeProfile,
   GARAGE_RUNS,
   GARAGE_SIZES,
@@ -42,7 +41,7 @@ const screenOf = (size: number) => ({
 });
 
 export async function measureCarMemoList(bench: BrowserBench): Promise<TargetResult> {
-  await buildSeedingApp();
+  await buildTestHooksApp();
   const profiles: SeededProfile[] = [];
   try {
     const small = await seededMemos(bench, GARAGE_SIZES.baseline);

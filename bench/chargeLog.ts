@@ -9,10 +9,9 @@
  */
 import type { Page } from 'playwright-core';
 
-import { assertStayedLocal, type BrowserBench } from './browserBench';
+import { assertStayedLocal, type BrowserBench, buildTestHooksApp } from './browserBench';
 import { ratioFigure, type TargetResult } from './report';
 import {
-  buildSeedingApp,
   closeProfile,
   GARAGE_RUNS,
   GARAGE_SIZES,
@@ -109,7 +108,7 @@ async function openStatisticsOnce(log: Log, { firstOpening }: { firstOpening: bo
 }
 
 export async function measureChargeLog(bench: BrowserBench): Promise<TargetResult[]> {
-  await buildSeedingApp();
+  await buildTestHooksApp();
   const logs: Log[] = [];
   try {
     const small = await seededLog(bench, GARAGE_SIZES.baseline);

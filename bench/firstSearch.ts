@@ -1,14 +1,22 @@
 /**
  * The first station search of a start over 10 Mbit/s: from the tap on 查询 to the answer's rows
  * drawn, once the first screen has settled (its first page drawn, the link quiet for a second),
- * against the same request without the dialog: the app's own search request sent again by the
- * page on a tap of its own, to its answer read. Also what the page fetched between the tap and the rows.
+ * against the same search without the dialog: a tap of the bench's own that makes the station tab
+ * search the same keyword as a pull to refresh does (a test-hook build), to the same rows drawn.
+ * For context, the request alone: the app's search request sent again by the page, to its answer
+ * read. Also what the page fetched between the tap and the rows.
  */
 import type { BrowserContext, Page, Request } from 'playwright-core';
 
 import { nextStationPage, stationRequestParam } from '../e2e/support/serviceTraffic';
 import { listen } from '../service/src/listen';
-import { assertStayedLocal, type BrowserBench, openPhonePage } from './browserBench';
+import {
+  assertStayedLocal,
+  type BrowserBench,
+  buildTestHooksApp,
+  openPhonePage,
+  TEST_HOOKS_WEB_ROOT,
+} from './browserBench';
 import { ratioFigure, type TargetResult } from './report';
 import { FAST_LINK, throttle } from './startup';
 import { spreadOf } from './stats';
@@ -103,12 +111,35 @@ function timeSearch(page: Page, keyword: string): Promise<SearchRun> {
   );
 }
 
+// A whole station name that the first row does not carry: the answer's first row is that station.
+const keywordFrom = (names: string[]) => names.find((name) => name !== '' && !names[0].includes(name))!;
+
+/** Runs in the page: a button of the bench's own in the top corner that calls `onClick`. */
+async function tapBenchButton(page: Page, onClick: string, argument: unknown): Promise<void> {
+  await page.evaluate(
+    ({ script, value }) => {
+      const button = document.createElement('div');
+      button.id = 'bench-search';
+      button.style.cssText = 'position:fixed;left:0;top:0;width:80px;height:40px;z-index:99999';
+      document.body.appendChild(button);
+      button.addEventListener(
+        'click',
+        () => void (new Function('value', script) as (v: unknown) => unknown)(value),
+        {
+          once: true,
+        },
+      );
+    },
+    { script: onClick, value: argument },
+  );
+  await page.locator('#bench-search').click();
+}
+
 async function appRun(bench: BrowserBench, baseURL: string): Promise<SearchRun & { sent: SentSearch }> {
   const { phone, names } = await settledStationTab(bench, baseURL);
   const { page } = phone;
   try {
-    // A whole station name that the first row does not carry: the answer's first row is that station.
-    const keyword = names.find((name) => name !== '' && !names[0].includes(name))!;
+    const keyword = keywordFrom(names);
     await page.getByTestId('search-keyword').fill(keyword);
     const request = page.waitForRequest(
       (candidate: Request) =>
@@ -130,31 +161,48 @@ async function appRun(bench: BrowserBench, baseURL: string): Promise<SearchRun &
   }
 }
 
+/** The same search without the dialog, from the pointer-down on the bench's button to the same rows drawn. */
+async function withoutDialogRun(bench: BrowserBench, baseURL: string): Promise<number> {
+  const { phone, names } = await settledStationTab(bench, baseURL);
+  try {
+    const keyword = keywordFrom(names);
+    const timing = timeSearch(phone.page, keyword);
+    await phone.page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    await tapBenchButton(
+      phone.page,
+      'return globalThis.__voltaroTestHooks.searchStationsWithoutDialog(value);',
+      keyword,
+    );
+    return (await timing).ms;
+  } finally {
+    await phone.context.close();
+  }
+}
+
 /** The same request sent by the page on a tap of its own, from the pointer-down to the answer read. */
-async function baselineRun(bench: BrowserBench, baseURL: string, sent: SentSearch): Promise<number> {
+async function requestAloneRun(bench: BrowserBench, baseURL: string, sent: SentSearch): Promise<number> {
   const { phone } = await settledStationTab(bench, baseURL);
   const { page } = phone;
   try {
     const timing = page.evaluate(
-      ({ url, headers, body }) =>
+      () =>
         new Promise<number>((resolve) => {
-          const button = document.createElement('div');
-          button.id = 'bench-search';
-          button.style.cssText = 'position:fixed;left:0;top:0;width:80px;height:40px;z-index:99999';
-          document.body.appendChild(button);
-          const state: { tappedAt: number; onTap?: () => void; onClick?: () => void } = { tappedAt: -1 };
-          state.onTap = () => (state.tappedAt = performance.now());
-          state.onClick = () =>
-            void fetch(url, { method: 'POST', headers, body })
-              .then((response) => response.text())
-              .then(() => resolve(performance.now() - state.tappedAt));
-          button.addEventListener('pointerdown', state.onTap, { once: true });
-          button.addEventListener('click', state.onClick, { once: true });
+          const state: { tappedAt: number } = { tappedAt: -1 };
+          document.addEventListener('pointerdown', () => (state.tappedAt = performance.now()), {
+            capture: true,
+            once: true,
+          });
+          (globalThis as unknown as { benchAnswerRead: () => void }).benchAnswerRead = () =>
+            resolve(performance.now() - state.tappedAt);
         }),
+    );
+    await tapBenchButton(
+      page,
+      `return fetch(value.url, { method: 'POST', headers: value.headers, body: value.body })
+         .then((response) => response.text())
+         .then(() => globalThis.benchAnswerRead());`,
       sent,
     );
-    await page.locator('#bench-search').waitFor();
-    await page.locator('#bench-search').click();
     return await timing;
   } finally {
     await phone.context.close();
@@ -162,34 +210,50 @@ async function baselineRun(bench: BrowserBench, baseURL: string, sent: SentSearc
 }
 
 export async function measureFirstSearch(bench: BrowserBench): Promise<TargetResult> {
+  await buildTestHooksApp();
   const service = await listen({ webRoot: bench.appWebRoot, host: '127.0.0.1', port: 0 });
+  const hooksService = await listen({ webRoot: TEST_HOOKS_WEB_ROOT, host: '127.0.0.1', port: 0 });
   try {
     const app: SearchRun[] = [];
-    const baseline: number[] = [];
+    const withoutDialog: number[] = [];
+    const requestAlone: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       const searched = await appRun(bench, service.url);
       app.push(searched);
-      baseline.push(await baselineRun(bench, service.url, searched.sent));
+      withoutDialog.push(await withoutDialogRun(bench, hooksService.url));
+      requestAlone.push(await requestAloneRun(bench, service.url, searched.sent));
     }
+    const appMs = spreadOf(app.map((run) => run.ms));
     const fetched = [...new Set(app.flatMap((run) => run.fetched))];
     return {
       target: `6 first search over ${FAST_LINK.name}`,
       figures: [
         ratioFigure(
-          'tap on 查询 to the answer’s rows vs the same request',
-          spreadOf(app.map((run) => run.ms)),
-          spreadOf(baseline),
-          { unit: 'ms', goal: 1.2 },
+          'tap on 查询 to the answer’s rows vs the same search without the dialog',
+          appMs,
+          spreadOf(withoutDialog),
+          {
+            unit: 'ms',
+            goal: 1.2,
+          },
         ),
+        ratioFigure('tap on 查询 to the answer’s rows vs the request alone', appMs, spreadOf(requestAlone), {
+          unit: 'ms',
+        }),
         {
           label: 'fetched during the first search',
           app: `${spreadOf(app.map((run) => run.fetchedKb)).median.toFixed(0)} KB (median)`,
           goal: '',
         },
       ],
-      notes: [`fetched between the tap and the rows: ${fetched.join(' ') || 'nothing'}`],
+      notes: [
+        `fetched between the tap and the rows: ${fetched.join(' ') || 'nothing'}`,
+        "without the dialog: the station tab's own refresh of the same keyword (a pull to refresh's path), to the same rows drawn, in a test-hook build",
+        "the request alone: the app's request sent again by the page with fetch, to its answer read: no encryption, no reading, no rows drawn",
+      ],
     };
   } finally {
     await service.server.close();
+    await hooksService.server.close();
   }
 }

@@ -4,16 +4,11 @@
  * then that server stops and the benchmark's build, which has no hooks, is served on that port. Each
  * profile keeps its rows for the whole run. And the opening of a list from its tile on the vehicle tab.
  */
-import { mkdirSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
 import { waitForTestHooks } from '../e2e/support/testHooks';
-import { buildWebIfChanged } from '../scripts/buildWeb';
 import { listen, type RunningServer } from '../service/src/listen';
-import { type BrowserBench, openPhonePage, type PhonePage } from './browserBench';
+import { type BrowserBench, openPhonePage, type PhonePage, TEST_HOOKS_WEB_ROOT } from './browserBench';
 import { type Figure, ratioFigure } from './report';
 import { spreadOf } from './stats';
 
@@ -27,25 +22,18 @@ export const ON_DISK_NOTE =
 /** A list's opening with the target's rows may take this many times the baseline's. */
 export const LIST_OPENING_GOAL = 1.5;
 
-const SEEDING_WEB_ROOT = path.join(tmpdir(), 'voltaro-bench', 'app-web-test-hooks');
-
 export type SeededProfile = { phone: PhonePage; service: RunningServer };
 /** A list opened: the time to its first frame with a drawn row and the expected figure, and the rows mounted then. */
 export type ListOpening = { ms: number; mountedRows: number };
 /** Where to tap and what to wait for. */
 export type ListScreen = { tileTestId: string; rowTestId: string; figure: string };
 
-export async function buildSeedingApp(): Promise<void> {
-  mkdirSync(SEEDING_WEB_ROOT, { recursive: true });
-  await buildWebIfChanged({ outDir: SEEDING_WEB_ROOT, testHooks: true });
-}
-
 /** A profile whose origin holds what `seed` wrote through the hooks, now served the benchmark's build. */
 export async function seededProfile(
   bench: BrowserBench,
   seed: (page: Page) => Promise<unknown>,
 ): Promise<SeededProfile> {
-  const seeding = await listen({ webRoot: SEEDING_WEB_ROOT, host: '127.0.0.1', port: 0 });
+  const seeding = await listen({ webRoot: TEST_HOOKS_WEB_ROOT, host: '127.0.0.1', port: 0 });
   const port = new URL(seeding.url).port;
   let phone: PhonePage | undefined;
   try {

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { SpUtil } from '@/common/preferences/SpUtil';
+import { registry } from '@/core/registry/Registry';
 import { router } from '@/core/router/Router';
 import type { DatabaseHelper } from '@/features/garage/database/DatabaseHelper';
 import type { SqlRow } from '@/platform/sqlite/Sqlite';
@@ -23,6 +24,12 @@ const garageDatabase =
         ])
     : () => Promise.reject(new Error('No test hooks in this build'));
 
+// The station tab's logic, loaded with the main frame; only test builds name it.
+const homeLogic =
+  process.env.EXPO_PUBLIC_TEST_HOOKS === '1'
+    ? () => import('@/features/home/HomeLogic')
+    : () => Promise.reject(new Error('No test hooks in this build'));
+
 /**
  * Browser journeys read and write preferences and the garage's records and open a page
  * that fails to draw through this handle. It exists only in builds made with
@@ -38,6 +45,13 @@ export function installTestHooks(): void {
     openFailingPage: () => void router.push(() => createElement(FailingPage)),
     // For screens no other screen links to (the login).
     openRoute: (name: string) => router.toNamedIfPresent(name),
+    // The search's request and rows, as a pull to refresh gets them: without the waiting dialog.
+    searchStationsWithoutDialog: async (keyword: string) => {
+      const { HomeLogic } = await homeLogic();
+      const logic = registry.find(HomeLogic);
+      logic.keyword = keyword;
+      await logic.refreshList({ isRefresh: true });
+    },
     // Loaded on first call, as the garage screens load it, so the start stays without SQLite.
     garageMemos: {
       add: async (title: string, content: string) => {
