@@ -21,6 +21,7 @@ import { registerFeedbackRoute } from './routes/feedbackRoute';
 import { registerPictureRoutes } from './routes/pictureRoutes';
 import { registerPolicyRoutes } from './routes/policyRoutes';
 import { setPublicOrigin } from './routes/requestOrigin';
+import { StationJsonCache } from './routes/stationJson';
 import { registerStationRoutes } from './routes/stationRoutes';
 import { registerTrafficRoutes } from './routes/trafficRoutes';
 import { addSecurityHeaders } from './securityHeaders';
@@ -81,7 +82,15 @@ export function createServer(options: ServerOptions): FastifyInstance {
 
   // Specific routes win over the static wildcard, so only unknown addresses reach the fallback.
   registerCityRoutes(server, cityStore, cipherKey);
-  registerStationRoutes(server, cityStore, new StationStore(stations), cipherKey);
+  registerStationRoutes(
+    server,
+    cityStore,
+    {
+      pages: new StationStore(stations),
+      json: new StationJsonCache(stations.jsonOf, stations.ids.at(-1) ?? 0),
+    },
+    cipherKey,
+  );
   registerTrafficRoutes(server, referenceStore, cipherKey);
   registerExtraInfoRoute(server, referenceStore, options.operatorContact ?? DEFAULT_OPERATOR_CONTACT);
   registerFeedbackRoute(server, { file: options.feedbackFile, limits: options.feedbackLimits });

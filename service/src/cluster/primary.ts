@@ -17,9 +17,13 @@ export type PrimaryOptions = {
 };
 
 const WORKER_ENTRY = path.join(__dirname, 'worker.ts');
-// A young generation of 2 × 4 MB rather than 2 × 16 MB: an answer's garbage is short-lived and
-// small, so scavenges stay short, and each worker holds 24 MB less.
-const WORKER_NODE_OPTIONS = ['--max-semi-space-size=4'];
+// A young generation of 2 × 2 MB rather than 2 × 16 MB: an answer's garbage is short-lived and
+// small, so scavenges stay short, and each worker holds 28 MB less.
+const WORKER_NODE_OPTIONS = ['--max-semi-space-size=2'];
+// glibc gives each thread that allocates (V8's compiler and GC helpers, libuv's pool) an arena of
+// its own, which keeps what it freed: with two, a worker held about 15 MB less after load, at
+// the same latency. A value set by whoever starts the service wins.
+const WORKER_ENV = { MALLOC_ARENA_MAX: process.env.MALLOC_ARENA_MAX ?? '2' };
 
 /**
  * Runs the service in `workerCount` processes that share one port and replaces any that dies,
@@ -59,7 +63,7 @@ export async function runPrimary({
     };
 
     const fork = (replacing = false) => {
-      const worker: Worker = cluster.fork();
+      const worker: Worker = cluster.fork(WORKER_ENV);
       closeHandoffsOnExit(worker);
       let served = false;
       worker.on('message', (message: unknown) => {

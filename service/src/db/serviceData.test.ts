@@ -27,8 +27,9 @@ function opened(options: Parameters<typeof openServiceData>[0]) {
 
 // What the service answers from: every station's place and its answer JSON.
 function summaryOf({ stations, generated }: ServiceData) {
-  const { stations: list, jsonOf } = stations;
-  return { generated, count: list.length, first: list[0], last: jsonOf(list[list.length - 1].id) };
+  const { ids, cityCodes, names, lngs, lats, jsonOf } = stations;
+  const first = { id: ids[0], cityCode: cityCodes[0], name: names[0], lng: lngs[0], lat: lats[0] };
+  return { generated, count: ids.length, first, last: jsonOf(ids[ids.length - 1]) };
 }
 
 const storedFile = () => {
@@ -86,7 +87,7 @@ describe('the stored service data', () => {
     const script = `
       const { openServiceData } = require('./service/src/db/serviceData');
       const { stations } = openServiceData({ stationCount: ${COUNT}, folder: ${JSON.stringify(folder)} });
-      process.stdout.write(JSON.stringify(stations.jsonOf(stations.stations.length)));
+      process.stdout.write(JSON.stringify(stations.jsonOf(stations.ids.length)));
     `;
     const run = () =>
       promisify(execFile)(process.execPath, ['--import', 'tsx', '-e', script], {

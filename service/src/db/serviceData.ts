@@ -5,8 +5,7 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
-import { readStations, type ServiceDatabase, storedFingerprint } from './serviceDatabase';
-import type { StationData } from './stationStore';
+import { readStations, type ServiceDatabase, type StationData, storedFingerprint } from './serviceDatabase';
 
 export type ServiceData = {
   db: ServiceDatabase;

@@ -8,9 +8,12 @@ import { lamps } from '../data/lamps';
 import { type Station } from '../data/stationGenerator';
 import { type StationJson, stationJsonParts } from '../routes/stationJson';
 import { insertMapData } from './mapTables';
-import type { StationData } from './stationStore';
+import type { StationColumns } from './stationStore';
 
 export type ServiceDatabase = Database.Database;
+
+/** The stations as their pages are found, and each one's stored answer JSON by id, read from the file. */
+export type StationData = StationColumns & { jsonOf: (id: number) => StationJson };
 
 const SCHEMA = `
   -- What the data was made from (settings, generator), to tell a stored file that no longer fits.
@@ -51,8 +54,8 @@ const SCHEMA = `
   -- the stations, so reading what their pages are found by reads little.
   CREATE TABLE station_json (
     id INTEGER PRIMARY KEY REFERENCES station (id),
-    head TEXT NOT NULL,
-    tail TEXT NOT NULL
+    head BLOB NOT NULL, -- UTF-8
+    tail BLOB NOT NULL
   );
   -- What station pages are found by, one column of all stations each in id order (positions as
   -- 64-bit floats, the rest as JSON lists): read at every start, so read in one go.
@@ -120,7 +123,7 @@ export function storedFingerprint(db: ServiceDatabase): string {
 
 /**
  * Every station in id order, as the station store ranks them; throws when any is missing. Their
- * answer JSON is read when a station is first answered with, then kept.
+ * answer JSON is read from the file when asked for.
  */
 export function readStations(db: ServiceDatabase): StationData {
   const columns = db
@@ -135,7 +138,7 @@ export function readStations(db: ServiceDatabase): StationData {
     .get();
   const missing = new Error('The service database misses stations');
   if (!columns || !counts) throw missing;
-  const ids = JSON.parse(columns.ids) as number[];
+  const ids = Int32Array.from(JSON.parse(columns.ids) as number[]);
   const cityCodes = JSON.parse(columns.city_codes) as string[];
   const names = JSON.parse(columns.names) as string[];
   const lngs = floats(columns.lngs);
@@ -145,28 +148,18 @@ export function readStations(db: ServiceDatabase): StationData {
     throw missing;
   }
   const jsonRow = db
-    .prepare<[number], [string, string]>('SELECT head, tail FROM station_json WHERE id = ?')
+    .prepare<[number], [Buffer, Buffer]>('SELECT head, tail FROM station_json WHERE id = ?')
     .raw();
-  // By id (station ids count up from 1), filled in as stations are answered with; made whole at
-  // once, so the array stays a plain list rather than a table of the few ids seen so far.
-  const highestId = ids.length > 0 ? ids[ids.length - 1] : 0;
-  const kept = new Array<StationJson | undefined>(highestId + 1).fill(undefined);
   return {
-    stations: ids.map((id, at) => ({
-      id,
-      cityCode: cityCodes[at],
-      name: names[at],
-      position: { lng: lngs[at], lat: lats[at] },
-    })),
+    ids,
+    cityCodes,
+    names,
+    lngs,
+    lats,
     jsonOf: (id) => {
-      let json = kept[id];
-      if (!json) {
-        const [head, tail] = jsonRow.get(id) ?? [];
-        if (head === undefined || tail === undefined) throw new Error(`No station ${id}`);
-        json = { head, tail };
-        kept[id] = json;
-      }
-      return json;
+      const [head, tail] = jsonRow.get(id) ?? [];
+      if (head === undefined || tail === undefined) throw new Error(`No station ${id}`);
+      return { head, tail };
     },
   };
 }

@@ -1,10 +1,17 @@
 import { distanceKm, type LngLat } from '../geo/lngLat';
 import { openServiceData } from './serviceData';
-import { NEAREST_DEPTH, StationStore, type StoredStation } from './stationStore';
+import { NEAREST_DEPTH, StationStore } from './stationStore';
 
 const { db, stations: data } = openServiceData({ stationCount: undefined });
-const { stations } = data;
 const store = new StationStore(data);
+// Each station as one record, for the scans the store is checked against.
+const stations = Array.from(data.ids, (id, place) => ({
+  id,
+  cityCode: data.cityCodes[place],
+  name: data.names[place],
+  position: { lng: data.lngs[place], lat: data.lats[place] },
+}));
+type StoredStation = (typeof stations)[number];
 
 afterAll(() => db.close());
 

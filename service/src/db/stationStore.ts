@@ -1,27 +1,24 @@
 import type { LngLat } from '../geo/lngLat';
 import { NearestIndex } from '../geo/nearestIndex';
-import type { StationJson } from '../routes/stationJson';
 import { NameSearch } from './nameSearch';
 
-/** A station as the store holds it: what its pages are found by. */
-export type StoredStation = {
-  id: number;
-  cityCode: string;
-  name: string;
-  position: LngLat;
-};
-
-/** The stations in id order, and each one's answer JSON by id. */
-export type StationData = {
-  stations: readonly StoredStation[];
-  jsonOf: (id: number) => StationJson;
+/**
+ * The stations in id order as columns, one entry per station: what their pages are found by.
+ * Columns rather than an object each, as 100,000 stations' objects and boxed numbers held about
+ * 20 MB in every worker.
+ */
+export type StationColumns = {
+  ids: Int32Array;
+  cityCodes: readonly string[];
+  names: readonly string[];
+  lngs: Float64Array;
+  lats: Float64Array;
 };
 
 export type StationRow = {
   id: number;
   /** Kilometres from the asked-for point; null when none was given. */
   distance: number | null;
-  json: StationJson;
 };
 
 export type StationPage = { total: number; rows: StationRow[] };
@@ -43,29 +40,41 @@ export type NearestQuery = { from: LngLat; page: number; pageSize: number };
  */
 export const NEAREST_DEPTH = 500;
 
-type StationGroup = { stations: readonly StoredStation[]; index: NearestIndex; names: NameSearch };
+/** Some of the stations in id order: their ids, their nearest-first index and their names. */
+type StationGroup = { ids: Int32Array; index: NearestIndex; names: NameSearch };
 
-const NO_STATIONS = group([]);
+const NO_STATIONS = group(new Int32Array(), new Float64Array(), new Float64Array(), []);
 
 /**
  * Station pages, from the stations held in memory in id order: a nearest-first index over all of
  * them and one over each city's, so a page costs about its own length, never a scan of them all.
  */
 export class StationStore {
-  private readonly everywhere: StationGroup;
+  private readonly everywhere: NearestIndex;
+  private readonly everywhereIds: Int32Array;
   private readonly byCity = new Map<string, StationGroup>();
-  private readonly jsonOf: StationData['jsonOf'];
 
-  constructor({ stations, jsonOf }: StationData) {
-    this.jsonOf = jsonOf;
-    this.everywhere = group(stations);
-    const members = new Map<string, StoredStation[]>();
-    for (const station of stations) {
-      const city = members.get(station.cityCode);
-      if (city) city.push(station);
-      else members.set(station.cityCode, [station]);
+  constructor({ ids, cityCodes, names, lngs, lats }: StationColumns) {
+    this.everywhereIds = ids;
+    this.everywhere = new NearestIndex(lngs, lats, ids);
+    const members = new Map<string, number[]>();
+    cityCodes.forEach((cityCode, place) => {
+      const city = members.get(cityCode);
+      if (city) city.push(place);
+      else members.set(cityCode, [place]);
+    });
+    for (const [cityCode, places] of members) {
+      const pick = <T>(column: ArrayLike<T>) => places.map((place) => column[place]);
+      this.byCity.set(
+        cityCode,
+        group(
+          Int32Array.from(pick(ids)),
+          Float64Array.from(pick(lngs)),
+          Float64Array.from(pick(lats)),
+          pick(names),
+        ),
+      );
     }
-    for (const [cityCode, city] of members) this.byCity.set(cityCode, group(city));
   }
 
   /** A city's stations whose name holds the keyword, nearest first when a point is given, else by id. */
@@ -73,42 +82,30 @@ export class StationStore {
     const city = this.byCity.get(cityCode) ?? NO_STATIONS;
     const offset = (page - 1) * pageSize;
     const matching = keyword === undefined ? undefined : city.names.matching(keyword);
-    const total = matching ? matching.length : city.stations.length;
+    const total = matching ? matching.length : city.ids.length;
     const end = Math.min(offset + pageSize, total);
     if (from) {
       const ranked = matching
         ? city.index.ranksAmong(from, offset, end, Int32Array.from(matching))
         : city.index.ranks(from, offset, end);
-      return { total, rows: ranked.map(({ index: at, km }) => this.row(city.stations[at].id, km)) };
+      return { total, rows: ranked.map(({ index: at, km }) => ({ id: city.ids[at], distance: km })) };
     }
     const inOrder = matching
-      ? matching.slice(offset, end).map((at) => city.stations[at])
-      : city.stations.slice(offset, end);
-    return { total, rows: inOrder.map(({ id }) => this.row(id, null)) };
+      ? matching.slice(offset, end).map((at) => city.ids[at])
+      : Array.from(city.ids.subarray(offset, Math.max(offset, end)));
+    return { total, rows: inOrder.map((id) => ({ id, distance: null })) };
   }
 
   /** The stations of every city nearest to a point, down to `NEAREST_DEPTH`. */
   nearest({ from, page, pageSize }: NearestQuery): StationPage {
-    const total = this.everywhere.stations.length;
+    const total = this.everywhereIds.length;
     const offset = (page - 1) * pageSize;
     const end = Math.min(offset + pageSize, total, NEAREST_DEPTH);
-    const { stations, index } = this.everywhere;
-    const ranked = index.ranks(from, offset, end);
-    return { total, rows: ranked.map(({ index: at, km }) => this.row(stations[at].id, km)) };
-  }
-
-  private row(id: number, distance: number | null): StationRow {
-    return { id, distance, json: this.jsonOf(id) };
+    const ranked = this.everywhere.ranks(from, offset, end);
+    return { total, rows: ranked.map(({ index: at, km }) => ({ id: this.everywhereIds[at], distance: km })) };
   }
 }
 
-function group(stations: readonly StoredStation[]): StationGroup {
-  return {
-    stations,
-    index: new NearestIndex(
-      stations.map((station) => station.position),
-      stations.map((station) => station.id),
-    ),
-    names: new NameSearch(stations.map((station) => station.name)),
-  };
+function group(ids: Int32Array, lngs: Float64Array, lats: Float64Array, names: string[]): StationGroup {
+  return { ids, index: new NearestIndex(lngs, lats, ids), names: new NameSearch(names) };
 }

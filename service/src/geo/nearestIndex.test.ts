@@ -23,7 +23,11 @@ const points: LngLat[] = [
 ];
 // Ids against the list's order, so ties are broken by id and not by place in the list.
 const ids = points.map((_, index) => points.length - index);
-const index = new NearestIndex(points, ids);
+const index = new NearestIndex(
+  Float64Array.from(points, (point) => point.lng),
+  Float64Array.from(points, (point) => point.lat),
+  ids,
+);
 const everyPlace = Int32Array.from(points.keys());
 
 function byFullScan(from: LngLat, first: number, end: number, accept = (_index: number) => true) {
@@ -103,6 +107,8 @@ describe('NearestIndex', () => {
 
   it('answers nothing for an empty range or an empty index', () => {
     expect(index.ranks({ lng: 0, lat: 0 }, 5, 5)).toEqual([]);
-    expect(new NearestIndex([], []).ranks({ lng: 0, lat: 0 }, 0, 5)).toEqual([]);
+    expect(
+      new NearestIndex(new Float64Array(), new Float64Array(), []).ranks({ lng: 0, lat: 0 }, 0, 5),
+    ).toEqual([]);
   });
 });

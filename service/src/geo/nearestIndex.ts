@@ -33,25 +33,27 @@ export class NearestIndex {
   private readonly lngs: Float64Array;
   private readonly lats: Float64Array;
   private readonly cosines: Float64Array;
-  private readonly ids: Float64Array;
+  private readonly ids: ArrayLike<number>;
   private readonly xyz: Float64Array;
   private readonly tree: Tree;
   /** Made on the first search that needs it, then reused: searches run one at a time. */
   private queue: NodeQueue | undefined;
 
-  /** `ids` break ties between equally distant points, lower first; one per point. */
-  constructor(points: readonly LngLat[], ids: ArrayLike<number>) {
-    const count = points.length;
-    this.lngs = new Float64Array(count);
-    this.lats = new Float64Array(count);
+  /**
+   * Points as columns of longitudes and latitudes, kept as given (not copied); `ids` break ties
+   * between equally distant points, lower first, one per point.
+   */
+  constructor(lngs: Float64Array, lats: Float64Array, ids: ArrayLike<number>) {
+    const count = lngs.length;
+    if (lats.length !== count || ids.length !== count) throw new Error('Columns of unequal length');
+    this.lngs = lngs;
+    this.lats = lats;
+    this.ids = ids;
     this.cosines = new Float64Array(count);
-    this.ids = Float64Array.from(ids);
     this.xyz = new Float64Array(count * 3);
     for (let index = 0; index < count; index++) {
-      const point = points[index];
+      const point = { lng: lngs[index], lat: lats[index] };
       const cosLat = latitudeCosine(point);
-      this.lngs[index] = point.lng;
-      this.lats[index] = point.lat;
       this.cosines[index] = cosLat;
       this.xyz[index * 3] = cosLat * Math.cos(point.lng * RADIANS);
       this.xyz[index * 3 + 1] = cosLat * Math.sin(point.lng * RADIANS);

@@ -3,7 +3,7 @@ import { generateStations, type Station } from '../data/stationGenerator';
 import { stationPhotos } from '../data/stationPhotos';
 import { success, successJson, successJsonBytes } from '../wire/envelope';
 import { JsonBytes } from '../wire/jsonBytes';
-import { type StationJson, stationJsonParts, writeStationList } from './stationJson';
+import { StationJsonCache, stationJsonParts, writeStationList } from './stationJson';
 
 const ORIGIN = 'http://127.0.0.1:8080';
 const stations = generateStations(
@@ -11,9 +11,12 @@ const stations = generateStations(
   stationPhotos.map((photo) => photo.file),
 );
 
-function stationListJson(rows: readonly { json: StationJson; distance: number | null }[], origin: string) {
+const stored = new Map(stations.map((station) => [station.id, stationJsonParts(station)]));
+const json = new StationJsonCache((id) => stored.get(id)!, Math.max(...stored.keys()));
+
+function stationListJson(rows: readonly { id: number; distance: number | null }[], origin: string) {
   const out = new JsonBytes();
-  writeStationList(out, rows, origin);
+  writeStationList(out, rows, json, origin);
   return out.toBuffer().toString('utf8');
 }
 
@@ -46,7 +49,7 @@ function wireForm(station: Station, distance: number | null, origin: string) {
 describe('station JSON made ahead', () => {
   it('is, once completed, the very text of the wire form, with and without a distance', () => {
     const rows = stations.map((station, index) => ({
-      json: stationJsonParts(station),
+      id: station.id,
       distance: index % 2 ? 1.005 * index : null,
     }));
     const expected = (origin: string) =>

@@ -6,7 +6,7 @@ import { BadRequest, successJsonBytes } from '../wire/envelope';
 import { optionalLocation, positiveInt } from '../wire/paramReaders';
 import type { RequestParams } from '../wire/requestParams';
 import { postEndpoint } from './endpoint';
-import { writeStationList } from './stationJson';
+import { type StationJsonCache, writeStationList } from './stationJson';
 
 const MAX_PAGE = 1000;
 const MAX_PAGE_SIZE = 100;
@@ -18,7 +18,7 @@ const MAX_PAGE_SIZE = 100;
 export function registerStationRoutes(
   server: FastifyInstance,
   cities: CityStore,
-  stations: StationStore,
+  stations: { pages: StationStore; json: StationJsonCache },
   key: Buffer,
 ): void {
   postEndpoint(server, '/charge/showCityCharge', key, ({ params, origin }) => {
@@ -28,15 +28,15 @@ export function registerStationRoutes(
     const cityCode = knownCityCode(params, cities);
     let found: StationPage;
     if (cityCode) {
-      found = stations.cityPage({ cityCode, keyword: params.text('name'), from, page, pageSize });
+      found = stations.pages.cityPage({ cityCode, keyword: params.text('name'), from, page, pageSize });
     } else if (from) {
-      found = stations.nearest({ from, page, pageSize });
+      found = stations.pages.nearest({ from, page, pageSize });
     } else {
       throw BadRequest.missing('location');
     }
     return successJsonBytes((data) => {
       data.ascii(`{"total":${found.total},"list":`);
-      writeStationList(data, found.rows, origin);
+      writeStationList(data, found.rows, stations.json, origin);
       data.ascii('}');
     });
   });
