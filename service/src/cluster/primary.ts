@@ -1,8 +1,9 @@
+import { fork } from 'node:child_process';
 import cluster, { type Worker } from 'node:cluster';
 import path from 'node:path';
 
 import { FeedbackStore } from '../db/feedbackStore';
-import { openServiceData, serviceDataStored } from '../db/serviceData';
+import { serviceDataStored } from '../db/serviceData';
 import { closeHandoffsOnExit } from './connectionHandoffs';
 import { RestartPolicy } from './restartPolicy';
 import { workerBundle } from './workerBundle';
@@ -17,6 +18,7 @@ export type PrimaryOptions = {
 };
 
 const WORKER_ENTRY = path.join(__dirname, 'worker.ts');
+const STORE_DATA_ENTRY = path.join(__dirname, '..', 'db', 'storeServiceData.ts');
 // A young generation of 2 × 2 MB rather than 2 × 16 MB: an answer's garbage is short-lived and
 // small, so scavenges stay short, and each worker holds 28 MB less.
 const WORKER_NODE_OPTIONS = ['--max-semi-space-size=2'];
@@ -39,6 +41,8 @@ export async function runPrimary({
   feedbackFile,
 }: PrimaryOptions): Promise<string> {
   cluster.setupPrimary({ exec: await workerBundle(WORKER_ENTRY), execArgv: WORKER_NODE_OPTIONS });
+  // Made here, so the workers read the stored data instead of each making it at once.
+  if (!serviceDataStored({ stationCount })) await storeServiceData(stationCount);
   const restarts = new RestartPolicy();
   const pendingStarts = new Set<ReturnType<typeof setTimeout>>();
   let url: string | undefined;
@@ -46,8 +50,6 @@ export async function runPrimary({
   let stopping = false;
 
   return await new Promise((resolve, reject) => {
-    // Made here, so the workers read the stored data instead of each making it at once.
-    if (!serviceDataStored({ stationCount })) openServiceData({ stationCount }).db.close();
     FeedbackStore.prepare(feedbackFile);
 
     const stopStarting = () => {
@@ -120,5 +122,18 @@ export async function runPrimary({
     process.once('SIGTERM', stop);
 
     for (let i = 0; i < workerCount; i++) fork();
+  });
+}
+
+/** Makes the stored data in a child process that runs as this one does (the TypeScript loader with it). */
+function storeServiceData(stationCount: number | undefined): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = fork(STORE_DATA_ENTRY, [String(stationCount ?? 'default')], { execArgv: process.execArgv });
+    child.once('error', reject);
+    child.once('exit', (code, signal) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`Making the service data failed (${signal ?? `exit code ${code}`})`)),
+    );
   });
 }
