@@ -45,9 +45,23 @@ function serviceQueries(): ServiceQuery[] {
   return everyServiceQuery(body, (params) => JSON.stringify({ ...COMMON, ...params }));
 }
 
+/** The load's connections, kept open together. */
+const LOAD_CONNECTIONS = 50;
+
+/**
+ * Every query answered with code 200, asked over as many connections as the load uses: a burst of
+ * every request at once would leave the workers' allocator holding memory the load never needs,
+ * which the memory figures taken after the load would count.
+ */
 async function checkAnswers(url: string, queries: readonly ServiceQuery[]): Promise<void> {
   const sent = queries.flatMap((query) => query.bodies.map((bodyText) => ({ path: query.path, bodyText })));
-  const answers = await Promise.all(sent.map((request) => post(`${url}${request.path}`, request.bodyText)));
+  const answers: string[] = [];
+  let next = 0;
+  const askInTurn = async () => {
+    for (let index = next++; index < sent.length; index = next++)
+      answers[index] = await post(`${url}${sent[index].path}`, sent[index].bodyText);
+  };
+  await Promise.all(Array.from({ length: LOAD_CONNECTIONS }, askInTurn));
   // "/charge/showCity" answers in plain JSON; an encrypted answer is Base64, never starting with "{".
   const failed = answers.filter(
     (answer) => JSON.parse(answer.startsWith('{') ? answer : aesDecrypt(answer, KEY)).code !== 200,
@@ -113,7 +127,7 @@ async function measureParts(parts: Set<Part>, results: TargetResult[]): Promise<
     results.push(
       ...(await measureService({
         stations: 100_000,
-        connections: 50,
+        connections: LOAD_CONNECTIONS,
         seconds: 5,
         restarts: 3,
         check: checkAnswers,
