@@ -1,16 +1,20 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 
 import {
   areaModule,
   areaRefsModule,
   assetsModule,
+  drawingOf,
   EAGER_AREAS,
   listPictures,
   manifestModule,
   memberName,
+  nativeDrawingsModule,
   picturesByArea,
   propertyKey,
+  webDrawingsModule,
 } from './generateAssetRefs';
 
 describe('generated asset references', () => {
@@ -20,24 +24,75 @@ describe('generated asset references', () => {
     const gen = (file: string) => readFileSync(join(__dirname, '..', 'src', 'gen', file), 'utf8');
     expect(gen('assetManifest.ts')).toBe(manifestModule(paths));
     expect(gen('assets.gen.ts')).toBe(assetsModule(paths));
+    expect(gen('assetDrawings.web.ts')).toBe(webDrawingsModule(paths));
+    expect(gen('assetDrawings.ts')).toBe(nativeDrawingsModule);
     for (const [area, areaPaths] of picturesByArea(paths)) {
       expect(gen(`assetAreas/${area}.ts`)).toBe(areaModule(areaPaths));
+      expect(gen(`assetDrawingAreas/${area}.ts`)).toBe(areaModule(areaPaths, (path) => drawingOf(path)));
       expect(gen(`assetRefs/${area}.ts`)).toBe(areaRefsModule(area, areaPaths));
     }
   });
 
-  test('the start and main-frame areas come with the manifest; every other area loads on first use', () => {
-    const manifest = manifestModule([
-      'assets/images/car/car_bev.png',
-      'assets/images/common/list_empty.png',
-      'assets/images/traffic/car_num_1.png',
-    ]);
-    expect(EAGER_AREAS).toEqual(expect.arrayContaining(['common', 'main', 'splash']));
-    expect(manifest).toContain("import common from './assetAreas/common';");
-    expect(manifest).not.toContain("import car from './assetAreas/car';");
-    expect(manifest).toContain("return import('./assetAreas/car')");
-    expect(manifest).toContain("return import('./assetAreas/traffic')");
-    expect(manifest).toContain("'assets/images/car/car_bev.png',");
+  test.each([
+    ['the PNG files', manifestModule, 'assetAreas', 'assetDrawingAreas'],
+    ["the web's drawings", webDrawingsModule, 'assetDrawingAreas', 'assetAreas'],
+  ])(
+    '%s of the start and main-frame areas come at once; every other area loads on first use',
+    (_tables, make, folder, other) => {
+      const module = make([
+        'assets/images/car/car_bev.png',
+        'assets/images/common/list_empty.png',
+        'assets/images/traffic/car_num_1.png',
+      ]);
+      expect(EAGER_AREAS).toEqual(expect.arrayContaining(['common', 'main', 'splash']));
+      expect(module).toContain(`import common from './${folder}/common';`);
+      expect(module).not.toContain(`import car from './${folder}/car';`);
+      expect(module).toContain(`return import('./${folder}/car')`);
+      expect(module).toContain(`return import('./${folder}/traffic')`);
+      expect(module).not.toContain(`./${other}/`);
+    },
+  );
+
+  test('the manifest lists every picture', () => {
+    expect(manifestModule(['assets/images/car/car_bev.png'])).toContain("'assets/images/car/car_bev.png',");
+  });
+
+  test("a drawing's table keys each picture by its PNG path and requires what the web draws", () => {
+    const table = areaModule(
+      ['assets/images/home/home_search.png', 'assets/images/home/home_top_bg.png'],
+      (path) => (path.endsWith('search.png') ? 'assets-src/home/home_search.svg' : path),
+    );
+    expect(table).toContain(
+      "  'assets/images/home/home_search.png': require('../../../assets-src/home/home_search.svg'),",
+    );
+    expect(table).toContain(
+      "  'assets/images/home/home_top_bg.png': require('../../../assets/images/home/home_top_bg.png'),",
+    );
+  });
+
+  describe('what the web draws', () => {
+    let dir: string;
+    beforeAll(() => {
+      dir = mkdtempSync(join(tmpdir(), 'asset-drawings-'));
+    });
+    afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+    const write = (path: string, content: string | Buffer) => {
+      mkdirSync(dirname(join(dir, path)), { recursive: true });
+      writeFileSync(join(dir, path), content);
+    };
+    const square =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20"><rect width="20" height="20"/></svg>';
+
+    test.each([
+      ['its source, smaller than the PNG', 'small', square, 2000, 'assets-src/home/small.svg'],
+      ['the PNG, with no source', 'lone', undefined, 2000, 'assets/images/home/lone.png'],
+      ['the PNG, smaller than its source', 'tiny', square, 40, 'assets/images/home/tiny.png'],
+    ])('is %s', (_case, name, source, pngSize, drawn) => {
+      write(`assets/images/home/${name}.png`, Buffer.alloc(pngSize));
+      if (source !== undefined) write(`assets-src/home/${name}.svg`, source);
+      expect(drawingOf(`assets/images/home/${name}.png`, dir)).toBe(drawn);
+    });
   });
 
   test.each([

@@ -1,6 +1,6 @@
 import { Image, type ImageResizeMode } from 'react-native';
 
-import { assetModules } from './assetManifest';
+import { assetDrawings } from './assetDrawings';
 
 export interface AssetImageOptions {
   width?: number;
@@ -13,9 +13,9 @@ export interface AssetImageOptions {
 export class AssetGenImage {
   constructor(readonly path: string) {}
 
-  /** The bundled module of the picture. */
+  /** What a picture view draws: on the web the picture's drawing, on a phone its PNG. */
   get source(): number {
-    return assetModules[this.path];
+    return assetDrawings[this.path];
   }
 
   image({ width, height, color, fit }: AssetImageOptions = {}) {

@@ -96,7 +96,7 @@ export const assetPaths: readonly string[] = [
   'assets/images/traffic/warning _sign_long.png',
 ];
 
-/** The modules of the pictures loaded so far, by full path; `loadAssetModule` adds an area's. */
+/** The PNG files of the pictures loaded so far, by full path; `loadAssetModule` adds an area's. */
 export const assetModules: Record<string, number> = { ...common, ...home, ...main, ...mine, ...splash };
 
 function loadArea(area: string): Promise<Readonly<Record<string, number>>> | null {

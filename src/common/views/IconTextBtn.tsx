@@ -1,6 +1,6 @@
 import { Image, type ImageResizeMode, Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
-import { assetModules } from '@/gen/assetManifest';
+import { assetDrawings } from '@/gen/assetDrawings';
 
 export enum IconTextPosition {
   iconLeftTextRight = 'iconLeftTextRight',
@@ -42,7 +42,7 @@ export function IconTextBtn({
 }: IconTextBtnProps) {
   const icon = (
     <Image
-      source={assetModules[iconPath]}
+      source={assetDrawings[iconPath]}
       style={{ width: iconWidth, height: iconHeight, tintColor: iconColor }}
       resizeMode={iconFit}
     />

@@ -4,7 +4,8 @@ import { Image, type ImageResizeMode, View } from 'react-native';
 
 import { ImageUtils } from '@/common/ImageUtils';
 import { ImageFormat } from '@/config/ImageFormat';
-import { assetModules, assetPaths, loadAssetModule } from '@/gen/assetManifest';
+import { assetDrawings, loadAssetDrawing } from '@/gen/assetDrawings';
+import { assetPaths } from '@/gen/assetManifest';
 
 export interface LoadAssetImageProps {
   /** Asset name without folder prefix and extension, e.g. "home/home_location". */
@@ -20,7 +21,8 @@ export interface LoadAssetImageProps {
 
 /** A picture given only one side keeps its own proportions. */
 function aspectRatioOf(source: number): number | undefined {
-  // The bundler records each picture's size; Image.resolveAssetSource does not exist on the web.
+  // The bundler records each picture's size (a drawing's in design units, a PNG's in pixels: the
+  // same proportions); Image.resolveAssetSource does not exist on the web.
   const { width, height } = Asset.fromModule(source);
   return width && height ? width / height : undefined;
 }
@@ -50,7 +52,7 @@ export function LoadAssetImage({
   onLoadEnd,
 }: LoadAssetImageProps) {
   const path = ImageUtils.getImgPath(name, format);
-  const source = assetModules[path];
+  const source = assetDrawings[path];
   const [failed, setFailed] = useState(false);
   const [, areaLoaded] = useReducer((count: number) => count + 1, 0);
   // A picture of an area that has not loaded yet (the garage's, the traffic guide's) waits for it.
@@ -58,7 +60,7 @@ export function LoadAssetImage({
   useEffect(() => {
     if (!waiting) return;
     let mounted = true;
-    loadAssetModule(path).then(
+    loadAssetDrawing(path).then(
       () => mounted && areaLoaded(),
       () => mounted && setFailed(true),
     );

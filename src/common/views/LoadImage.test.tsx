@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { mColorGrey } from '@/common/style/style';
-import { assetModules } from '@/gen/assetManifest';
+import { assetDrawings } from '@/gen/assetDrawings';
 
 import { LoadAssetImage } from './LoadAssetImage';
 import { LoadImage } from './LoadImage';
@@ -12,7 +12,7 @@ describe('LoadImage', () => {
   test('an asset name draws the bundled picture of that name', () => {
     render(<LoadImage testID="pic" url="common/arrow_right_2" width={16} height={16} />);
     expect(screen.getByTestId('pic').props.source).toBe(
-      assetModules['assets/images/common/arrow_right_2.png'],
+      assetDrawings['assets/images/common/arrow_right_2.png'],
     );
   });
 
@@ -57,10 +57,10 @@ describe('LoadAssetImage', () => {
 });
 
 test('a picture of an area that loads later draws an empty box of its size until the area is in, then the picture', async () => {
-  expect(assetModules['assets/images/traffic/car_num_1.png']).toBeUndefined();
+  expect(assetDrawings['assets/images/traffic/car_num_1.png']).toBeUndefined();
   render(<LoadAssetImage testID="plate" name="traffic/car_num_1" width={343} height={109} />);
   expect(screen.getByTestId('plate').props.source).toBeUndefined();
   expect(screen.getByTestId('plate')).not.toHaveStyle({ backgroundColor: translucentWhite });
   await waitFor(() => expect(screen.getByTestId('plate').props.source).toBeDefined());
-  expect(screen.getByTestId('plate').props.source).toBe(assetModules['assets/images/traffic/car_num_1.png']);
+  expect(screen.getByTestId('plate').props.source).toBe(assetDrawings['assets/images/traffic/car_num_1.png']);
 });

@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+// The PNG files, also on the web, where views draw SVG drawings: marker sizes come from the file's pixels.
 import { assetModules } from '@/gen/assetManifest';
 
 import { pictureScale } from './pictureScale';

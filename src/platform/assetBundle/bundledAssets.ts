@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+// The PNG files, also on the web, where views draw SVG drawings: a saved picture is the PNG's bytes.
 import { assetPaths, loadAssetModule } from '@/gen/assetManifest';
 
 export const manifestPath = 'AssetManifest.json';
