@@ -81,13 +81,22 @@ describe('generated asset references', () => {
       mkdirSync(dirname(join(dir, path)), { recursive: true });
       writeFileSync(join(dir, path), content);
     };
-    const square =
-      '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20"><rect width="20" height="20"/></svg>';
+    // Repeated shapes: a source of about `bytes` bytes that compresses to a small fraction of that.
+    const source = (bytes: number) =>
+      `<svg xmlns="http://www.w3.org/2000/svg">${'<rect width="20" height="20"/>'.repeat(bytes / 30)}</svg>`;
 
     test.each([
-      ['its source, smaller than the PNG', 'small', square, 2000, 'assets-src/home/small.svg'],
+      ['its source, smaller than the PNG', 'small', source(300), 2000, 'assets-src/home/small.svg'],
       ['the PNG, with no source', 'lone', undefined, 2000, 'assets/images/home/lone.png'],
-      ['the PNG, smaller than its source', 'tiny', square, 40, 'assets/images/home/tiny.png'],
+      // A build sends a file under 1 KB as it is: its compressed size does not count.
+      [
+        'the PNG, smaller than an uncompressed source',
+        'tiny',
+        source(900),
+        500,
+        'assets/images/home/tiny.png',
+      ],
+      ['its source, compressed smaller than the PNG', 'long', source(3000), 500, 'assets-src/home/long.svg'],
     ])('is %s', (_case, name, source, pngSize, drawn) => {
       write(`assets/images/home/${name}.png`, Buffer.alloc(pngSize));
       if (source !== undefined) write(`assets-src/home/${name}.svg`, source);

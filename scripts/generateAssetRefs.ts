@@ -11,6 +11,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { MIN_BYTES } from './precompressBuild';
+
 const root = join(__dirname, '..');
 const imagesDir = join(root, 'assets', 'images');
 const genDir = join(root, 'src', 'gen');
@@ -54,15 +56,17 @@ export function sourceOf(path: string): string {
   return path.replace(/^assets\/images\//, 'assets-src/').replace(/\.png$/, '.svg');
 }
 
-/**
- * What the web draws for a picture: its SVG source when that is smaller as sent (the service sends
- * SVG compressed, PNG as it is), else the PNG itself.
- */
+/** How many bytes a web build sends of a text file: its gzip copy, if the build writes one (brotli sends less). */
+function sentSize(text: Buffer): number {
+  if (text.length < MIN_BYTES) return text.length;
+  return Math.min(text.length, gzipSync(text, { level: 9 }).length);
+}
+
+/** What the web draws for a picture: its SVG source when that is smaller to send, else the PNG itself. */
 export function drawingOf(path: string, dir = root): string {
   const source = sourceOf(path);
   if (!existsSync(join(dir, source))) return path;
-  const sentSize = gzipSync(readFileSync(join(dir, source)), { level: 9 }).length;
-  return sentSize < statSync(join(dir, path)).size ? source : path;
+  return sentSize(readFileSync(join(dir, source))) < statSync(join(dir, path)).size ? source : path;
 }
 
 /** One area's module table, keyed by picture path; `fileOf` names the file each picture requires. */

@@ -10,7 +10,7 @@ const gzipAsync = promisify(gzip);
 
 const COMPRESSIBLE = new Set(['.js', '.css', '.html', '.json', '.map', '.svg', '.txt', '.wasm', '.ico']);
 // Below this a compressed copy saves less than its own headers cost.
-const MIN_BYTES = 1024;
+export const MIN_BYTES = 1024;
 
 /** Compresses every text file of the build once, at the strongest levels; answers the files written. */
 export async function precompressBuild(outDir: string): Promise<string[]> {
