@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { Page } from 'playwright-core';
 
+import { drawingOf } from '../scripts/generateAssetRefs';
 import { consentToStationTab, openApp, reopenApp } from './support/app';
 import { screenshot } from './support/artifacts';
 import { setUpJourney } from './support/journey';
@@ -91,7 +92,8 @@ describe('the splash ad of a later start', () => {
     await expect(band.innerText()).resolves.toBe('Voltaro');
     const src = await icon.locator('img').getAttribute('src');
     const shown = await page.request.get(new URL(src!, page.url()).href);
-    const iconFile = path.resolve(__dirname, '..', 'assets/images/mine/icon_app.png');
+    // The web draws the icon's drawing, as every bundled picture.
+    const iconFile = path.resolve(__dirname, '..', drawingOf('assets/images/mine/icon_app.png'));
     expect((await shown.body()).equals(await readFile(iconFile))).toBe(true);
   });
 });
