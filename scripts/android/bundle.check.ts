@@ -9,12 +9,15 @@ const { exportRun, exportDir } = readAndroidOutputs();
 const hermesMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
 interface ExportMetadata {
-  fileMetadata: { android: { bundle: string } };
+  fileMetadata: { android: { bundle: string; assets: { path: string; ext: string }[] } };
+}
+
+function exportMetadata(): ExportMetadata {
+  return JSON.parse(readFileSync(path.join(exportDir, 'metadata.json'), 'utf8')) as ExportMetadata;
 }
 
 function bundlePath(): string {
-  const metadata = JSON.parse(readFileSync(path.join(exportDir, 'metadata.json'), 'utf8')) as ExportMetadata;
-  return path.join(exportDir, metadata.fileMetadata.android.bundle);
+  return path.join(exportDir, exportMetadata().fileMetadata.android.bundle);
 }
 
 /** The packages whose modules the bundle holds (each by its innermost node_modules folder), from its source map. */
@@ -33,6 +36,12 @@ describe('the Android export', () => {
 
   it('ships Hermes bytecode, not JavaScript text', () => {
     expect(readFileSync(bundlePath()).subarray(0, hermesMagic.length)).toEqual(hermesMagic);
+  });
+
+  it("draws the PNG pictures: the web's SVG drawings stay out", () => {
+    const kinds = new Set(exportMetadata().fileMetadata.android.assets.map((asset) => asset.ext));
+    expect(kinds).toContain('png');
+    expect(kinds).not.toContain('svg');
   });
 
   it.each([
