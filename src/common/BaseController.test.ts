@@ -1,5 +1,6 @@
-import { BaseController, refreshEvent } from './BaseController';
+import { BaseController } from './BaseController';
 import { bus } from './EventBus';
+import { refreshEvent } from './refreshEvents';
 
 describe('BaseController', () => {
   test('live logics mirror every refresh event, newest first; a closed logic receives nothing', () => {

@@ -3,7 +3,7 @@ import { type IObservableValue, observable, observe, runInAction } from 'mobx';
 import { bus } from '@/common/EventBus';
 import { Logic } from '@/core/registry/Logic';
 
-export const refreshEvent = 'refresh';
+import { refreshEvent, type RefreshTarget } from './refreshEvents';
 
 /** Base of the app's logics: receives every refresh event while it lives. */
 export class BaseController extends Logic {
@@ -23,7 +23,7 @@ export class BaseController extends Logic {
   }
 
   /** Runs `reload` on every refresh event naming `route`, until the logic closes. */
-  protected reloadOnRefresh(route: string, reload: () => unknown): void {
+  protected reloadOnRefresh(route: RefreshTarget, reload: () => unknown): void {
     this.stopsOnClose.push(
       this.watchRefreshRoute((named) => {
         if (named === route) void reload();

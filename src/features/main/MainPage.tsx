@@ -7,10 +7,10 @@ import { mColorGreyBg } from '@/common/style/style';
 import { LazyIndexedStack } from '@/common/views/LazyIndexedStack';
 import { useFind } from '@/core/registry/useLogic';
 import { useBackInterceptor } from '@/core/router/useBackInterceptor';
-import { CarTab } from '@/features/garage/car/carTab';
+import { CarTab } from '@/features/garage/car/CarTab';
 import { HomePage } from '@/features/home/HomePage';
 import { MinePage } from '@/features/mine/MinePage';
-import { TrafficTab } from '@/features/traffic/trafficTab/trafficTab';
+import { TrafficTab } from '@/features/traffic/trafficTab/TrafficTab';
 
 import { MainLogic } from './MainLogic';
 import { tabItems } from './tabItems';

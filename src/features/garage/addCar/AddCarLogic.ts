@@ -1,5 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 
+import { emitRefresh, refreshTargets } from '@/common/refreshEvents';
 import { Loading } from '@/core/loading/Loading';
 import { logger, logText } from '@/core/log/logger';
 import { Logic } from '@/core/registry/Logic';
@@ -7,7 +8,6 @@ import { router } from '@/core/router/Router';
 import type { RouteArgs } from '@/core/router/routeTypes';
 import type { StackEntry } from '@/core/router/StackEntry';
 
-import { carRefresh, emitRefresh } from '../carManager/carRefreshEvents';
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { MyCarModel } from '../database/MyCarModel';
 import { AddCarOperaMode } from '../database/OperaModes';
@@ -99,8 +99,8 @@ export class AddCarLogic extends Logic {
       Loading.showError(saveFailedText);
       return;
     }
-    emitRefresh(carRefresh.carManager);
-    emitRefresh(carRefresh.carPage);
+    emitRefresh(refreshTargets.carManager);
+    emitRefresh(refreshTargets.carPage);
     this.later(successAfterMs, () => {
       Loading.showSuccess('保存成功');
       this.later(closeAfterMs, () => this.screen && router.close(this.screen));

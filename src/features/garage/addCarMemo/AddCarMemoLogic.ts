@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { refreshTargets } from '@/common/refreshEvents';
 import { Loading } from '@/core/loading/Loading';
 import { Logic } from '@/core/registry/Logic';
 import { registry } from '@/core/registry/Registry';
 import { router } from '@/core/router/Router';
 
 import { SaveFlow } from '../addChargeRecord/SaveFlow';
-import { carMemoRoute } from '../carMemo/carMemoRoutes';
 import { CarMemoModel } from '../database/CarMemoModel';
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { CarMemoOperaMode } from '../database/OperaModes';
@@ -45,7 +45,7 @@ export class AddCarMemoLogic extends Logic {
 
   override onInit(): void {
     super.onInit();
-    this.saveFlow = new SaveFlow(router.currentPage, carMemoRoute);
+    this.saveFlow = new SaveFlow(router.currentPage, refreshTargets.memoList);
     const { operaMode, model } = router.arguments;
     if (operaMode === CarMemoOperaMode.edit || operaMode === CarMemoOperaMode.look)
       this.operaMode = operaMode;

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import { refreshTargets } from '@/common/refreshEvents';
 import { Loading } from '@/core/loading/Loading';
 import { logger, logText } from '@/core/log/logger';
 import { Logic } from '@/core/registry/Logic';
@@ -8,7 +9,6 @@ import { router } from '@/core/router/Router';
 
 import { oneDecimal } from '../chargeRecord/chargeAmounts';
 import { chargeModes, shownChargeMode } from '../chargeRecord/chargeModes';
-import { chargeRecordRoute } from '../chargeRecord/chargeRecordRoutes';
 import { ChargeRecordModel } from '../database/ChargeRecordModel';
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { parseLocalDateTime } from '../database/localDateTime';
@@ -55,7 +55,7 @@ export class AddChargeRecordLogic extends Logic {
 
   override onInit(): void {
     super.onInit();
-    this.saveFlow = new SaveFlow(router.currentPage, chargeRecordRoute);
+    this.saveFlow = new SaveFlow(router.currentPage, refreshTargets.chargeLog);
     const { operaMode, model } = router.arguments;
     if (operaMode === ChargeRecordOperaMode.edit) this.operaMode = operaMode;
     if (model instanceof ChargeRecordModel) this.model = model;

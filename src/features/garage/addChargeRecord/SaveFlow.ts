@@ -1,5 +1,4 @@
-import { refreshEvent } from '@/common/BaseController';
-import { bus } from '@/common/EventBus';
+import { emitRefresh, type RefreshTarget } from '@/common/refreshEvents';
 import { Loading } from '@/core/loading/Loading';
 import { logger, logText } from '@/core/log/logger';
 import { router } from '@/core/router/Router';
@@ -21,7 +20,7 @@ export class SaveFlow {
     /** The screen to close; the one on top when the flow is made. */
     private readonly screen: StackEntry | undefined,
     /** The refresh argument naming the list to reload. */
-    private readonly refreshRoute: string,
+    private readonly refreshRoute: RefreshTarget,
   ) {}
 
   /** Whether a save may start now. */
@@ -41,7 +40,7 @@ export class SaveFlow {
       return;
     }
     this.state = 'saved';
-    bus.emit(refreshEvent, this.refreshRoute);
+    emitRefresh(this.refreshRoute);
     this.timers.push(
       setTimeout(() => Loading.showSuccess('保存成功'), 500),
       setTimeout(() => {

@@ -1,8 +1,8 @@
+import { emitRefresh, refreshTargets } from '@/common/refreshEvents';
 import { Loading } from '@/core/loading/Loading';
 import { logger, logText } from '@/core/log/logger';
 import { type PickedFile, type UserFiles, UserFilesPlatform } from '@/platform/userFiles/UserFiles';
 
-import { carRefresh, emitRefresh } from '../carManager/carRefreshEvents';
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import {
   backupFile,
@@ -133,8 +133,8 @@ export class GarageBackupFlow {
         Loading.showToast(backupTexts.restoreFailed);
       }
       // Also after a failure: show what is stored.
-      emitRefresh(carRefresh.carManager);
-      emitRefresh(carRefresh.carPage);
+      emitRefresh(refreshTargets.carManager);
+      emitRefresh(refreshTargets.carPage);
     });
   }
 

@@ -2,13 +2,13 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { feedAdDesignHeight } from '@/ads/feedAd/feedAdSize';
 import { BaseController } from '@/common/BaseController';
+import { refreshTargets } from '@/common/refreshEvents';
 import { Loading } from '@/core/loading/Loading';
 import { logger, logText } from '@/core/log/logger';
 import { router } from '@/core/router/Router';
 import { w } from '@/core/screen/ScreenUtil';
 import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
 
-import { carRefresh } from '../carManager/carRefreshEvents';
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { MyCarModel } from '../database/MyCarModel';
 import { showPickerSheet } from '../dialogs/openGarageDialogs';
@@ -37,7 +37,7 @@ export class CarLogic extends BaseController {
   override onInit(): void {
     super.onInit();
     void this.obtainRecordFromDB();
-    this.reloadOnRefresh(carRefresh.carPage, () => this.obtainRecordFromDB());
+    this.reloadOnRefresh(refreshTargets.carPage, () => this.obtainRecordFromDB());
   }
 
   /** Reloads the cars. The flagged car is current; with none flagged, the newest is shown (not stored). */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { refreshEvent } from '@/common/BaseController';
 import { bus } from '@/common/EventBus';
+import { refreshEvent } from '@/common/refreshEvents';
 import { router } from '@/core/router/Router';
 import { SqlitePlatform } from '@/platform/sqlite/Sqlite';
 import { tellStorageAtRisk } from '@/platform/sqlite/webStorageNotice';

@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { feedAdDesignHeight } from '@/ads/feedAd/feedAdSize';
 import { BaseController } from '@/common/BaseController';
+import { emitRefresh, refreshTargets } from '@/common/refreshEvents';
 import { logger, logText } from '@/core/log/logger';
 import { router } from '@/core/router/Router';
 import { w } from '@/core/screen/ScreenUtil';
@@ -12,7 +13,6 @@ import { DatabaseHelper } from '../database/DatabaseHelper';
 import { MyCarModel } from '../database/MyCarModel';
 import { AddCarOperaMode } from '../database/OperaModes';
 import { showDeleteCarDialog, showEmptyCarDialog, showYetNotCarDialog } from '../dialogs/openGarageDialogs';
-import { carRefresh, emitRefresh } from './carRefreshEvents';
 
 /** The car manager: every car with edit and delete, clearing them all, adding one. */
 export class CarManagerLogic extends BaseController {
@@ -35,7 +35,7 @@ export class CarManagerLogic extends BaseController {
   override onInit(): void {
     super.onInit();
     void this.obtainRecordFromDB();
-    this.reloadOnRefresh(carRefresh.carManager, () => this.obtainRecordFromDB());
+    this.reloadOnRefresh(refreshTargets.carManager, () => this.obtainRecordFromDB());
   }
 
   async obtainRecordFromDB(): Promise<void> {
@@ -87,7 +87,7 @@ export class CarManagerLogic extends BaseController {
   private async changeCars(write: () => Promise<number>): Promise<void> {
     try {
       await write();
-      emitRefresh(carRefresh.carPage);
+      emitRefresh(refreshTargets.carPage);
     } catch (error) {
       logger.e(`the cars could not be deleted: ${logText(error)}`);
     }

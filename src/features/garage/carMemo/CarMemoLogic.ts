@@ -2,6 +2,7 @@ import { makeObservable, observable } from 'mobx';
 
 import { feedAdDesignHeight } from '@/ads/feedAd/feedAdSize';
 import { BaseController } from '@/common/BaseController';
+import { refreshTargets } from '@/common/refreshEvents';
 import { logger, logText } from '@/core/log/logger';
 import { router } from '@/core/router/Router';
 import { w } from '@/core/screen/ScreenUtil';
@@ -14,7 +15,6 @@ import { CarMemoOperaMode } from '../database/OperaModes';
 import { pagedTable } from '../database/pagedRecords';
 import { showDeleteCarDialog, showEmptyCarDialog, showYetNotCarDialog } from '../dialogs/openGarageDialogs';
 import { RecordPager } from '../widgets/RecordPager';
-import { carMemoRoute } from './carMemoRoutes';
 
 /**
  * The memo list, newest first, read a page at a time as the list scrolls, with its count and the way
@@ -48,7 +48,7 @@ export class CarMemoLogic extends BaseController {
   override onInit(): void {
     super.onInit();
     void this.obtainRecordFromDB();
-    this.reloadOnRefresh(carMemoRoute, () => this.obtainRecordFromDB());
+    this.reloadOnRefresh(refreshTargets.memoList, () => this.obtainRecordFromDB());
   }
 
   /** A failed read keeps the list shown before. */

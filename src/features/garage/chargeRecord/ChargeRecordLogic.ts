@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { feedAdDesignHeight } from '@/ads/feedAd/feedAdSize';
 import { BaseController } from '@/common/BaseController';
+import { refreshTargets } from '@/common/refreshEvents';
 import { logger, logText } from '@/core/log/logger';
 import { router } from '@/core/router/Router';
 import { w } from '@/core/screen/ScreenUtil';
@@ -16,7 +17,6 @@ import { showDeleteCarDialog, showEmptyCarDialog, showYetNotCarDialog } from '..
 import { RecordPager } from '../widgets/RecordPager';
 import { shortestAmountText } from './chargeAmounts';
 import { formatDay } from './chargeDates';
-import { chargeRecordRoute } from './chargeRecordRoutes';
 import type { FeedAdSlotState } from './widgets/feedAdSlot';
 
 /**
@@ -57,7 +57,7 @@ export class ChargeRecordLogic extends BaseController {
   override onInit(): void {
     super.onInit();
     void this.obtainRecordFromDB();
-    this.reloadOnRefresh(chargeRecordRoute, () => this.obtainRecordFromDB());
+    this.reloadOnRefresh(refreshTargets.chargeLog, () => this.obtainRecordFromDB());
   }
 
   /** A failed read keeps the list shown before. */

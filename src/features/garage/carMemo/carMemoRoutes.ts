@@ -1,2 +1,0 @@
-/** The refresh argument on which the memo list reloads. */
-export const carMemoRoute = '/carMemo';

@@ -1,2 +1,0 @@
-/** The refresh argument on which the charge log reloads. */
-export const chargeRecordRoute = '/chargeRecord';
