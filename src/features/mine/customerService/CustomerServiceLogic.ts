@@ -1,8 +1,8 @@
 import { BaseController } from '@/common/BaseController';
+import { SavePhotoLogic } from '@/common/savePhoto/SavePhotoLogic';
 import { Loading } from '@/core/loading/Loading';
 import { router } from '@/core/router/Router';
 import type { StackEntry } from '@/core/router/StackEntry';
-import { SavePhotoLogic } from '@/features/traffic/savePhoto/SavePhotoLogic';
 
 /** The screen closes this long after a successful save, once the message has been seen. */
 export const closeAfterSaveMs = 500;

@@ -1,10 +1,10 @@
 import { AdBaseController } from '@/ads/AdBaseController';
 import { AdBaseManager } from '@/ads/AdBaseManager';
 import { ImageUtils } from '@/common/ImageUtils';
+import { SavePhotoLogic } from '@/common/savePhoto/SavePhotoLogic';
 import { Loading } from '@/core/loading/Loading';
 import { router } from '@/core/router/Router';
 
-import { SavePhotoLogic } from '../savePhoto/SavePhotoLogic';
 import { LongImageType, longImageTypes } from './LongImageType';
 
 /** One long picture and saving it to the gallery. */
