@@ -43,6 +43,14 @@ module.exports = {
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
     },
     {
+      name: 'no-platform-cycle',
+      comment:
+        'A facility keeps its interface apart from its holder: no loop in platform/, not even through type-only imports.',
+      severity: 'error',
+      from: { path: '^src/platform/' },
+      to: { circular: true },
+    },
+    {
       name: 'no-test-code-in-the-app',
       comment: 'Fakes and test helpers stay out of what ships.',
       severity: 'error',

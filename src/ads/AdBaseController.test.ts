@@ -5,7 +5,7 @@ import { adTypes } from '@/platform/adPlugin/AdEvent';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { FakeUuidGenerator } from '@/platform/uuid/FakeUuidGenerator';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 import { AdBaseController, rewardNotEarnedText } from './AdBaseController';
 import { AdBaseManager } from './AdBaseManager';

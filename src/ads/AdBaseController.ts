@@ -4,7 +4,7 @@ import { BaseController } from '@/common/BaseController';
 import { Loading } from '@/core/loading/Loading';
 import { logger } from '@/core/log/logger';
 import { LoadingState } from '@/network/LoadingState';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 import type { AdActionModel, AdCallback } from './AdActionModel';
 import { GroMoreUtils } from './GroMoreUtils';

@@ -1,4 +1,4 @@
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 import type { AdBaseController } from './AdBaseController';
 

@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 
 import { logger, logText } from '@/core/log/logger';
-import { LaunchScreenPlatform } from '@/platform/launchScreen/LaunchScreen';
+import { LaunchScreenPlatform } from '@/platform/launchScreen/LaunchScreenPlatform';
 
 import { RenderErrorPage } from './RenderErrorPage';
 

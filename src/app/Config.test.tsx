@@ -3,9 +3,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { SpUtil } from '@/common/preferences/SpUtil';
 import { Loading } from '@/core/loading/Loading';
 import { FakeLaunchScreen } from '@/platform/launchScreen/FakeLaunchScreen';
-import { LaunchScreenPlatform } from '@/platform/launchScreen/LaunchScreen';
+import { LaunchScreenPlatform } from '@/platform/launchScreen/LaunchScreenPlatform';
 import { FakePreferenceStore } from '@/platform/preferenceStore/FakePreferenceStore';
-import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStore';
+import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStorePlatform';
 
 import { Config } from './Config';
 

@@ -3,7 +3,7 @@ import { LoadAssetImage } from '@/common/views/LoadAssetImage';
 import { buildSettings } from '@/config/buildSettings';
 import { Loading } from '@/core/loading/Loading';
 import { logger } from '@/core/log/logger';
-import { LaunchScreenPlatform } from '@/platform/launchScreen/LaunchScreen';
+import { LaunchScreenPlatform } from '@/platform/launchScreen/LaunchScreenPlatform';
 
 const toastIconSize = 48;
 
@@ -59,7 +59,7 @@ async function openPreferences(): Promise<void> {
 async function registerWeChat(): Promise<void> {
   try {
     await LaunchScreenPlatform.instance.gone();
-    const { WeChatPlatform } = await import('@/platform/weChat/WeChat');
+    const { WeChatPlatform } = await import('@/platform/weChat/WeChatPlatform');
     await WeChatPlatform.instance.register(buildSettings.wechatAppId);
   } catch (error) {
     logger.w(`WeChat registration failed: ${String(error)}`);

@@ -13,19 +13,20 @@ import { ResettablePreferenceStore } from '@/features/startFlow/testing/Resettab
 import { settle } from '@/features/startFlow/testing/settle';
 import { HttpManager } from '@/network/HttpManager';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
-import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannels';
+import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannelsPlatform';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { FlowType } from '@/platform/adPlugin/FlowType';
-import { AppExitPlatform } from '@/platform/appExit/AppExit';
+import { AppExitPlatform } from '@/platform/appExit/AppExitPlatform';
 import { FakeAppExit } from '@/platform/appExit/FakeAppExit';
-import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundle';
+import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundlePlatform';
 import { manifestText } from '@/platform/assetBundle/bundledAssets';
 import { FakeAssetBundle } from '@/platform/assetBundle/FakeAssetBundle';
 import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
-import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
-import { PreferenceStorePlatform, type PreferenceValue } from '@/platform/preferenceStore/PreferenceStore';
+import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfoPlatform';
+import type { PreferenceValue } from '@/platform/preferenceStore/PreferenceStore';
+import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStorePlatform';
 import { FakeSystemBack } from '@/platform/systemBack/FakeSystemBack';
-import { SystemBackPlatform } from '@/platform/systemBack/SystemBack';
+import { SystemBackPlatform } from '@/platform/systemBack/SystemBackPlatform';
 
 import { MyApp, showApp } from './MyApp';
 

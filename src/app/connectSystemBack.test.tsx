@@ -1,9 +1,9 @@
 import { Registry } from '@/core/registry/Registry';
 import { Router } from '@/core/router/Router';
-import { AppExitPlatform } from '@/platform/appExit/AppExit';
+import { AppExitPlatform } from '@/platform/appExit/AppExitPlatform';
 import { FakeAppExit } from '@/platform/appExit/FakeAppExit';
 import { FakeSystemBack } from '@/platform/systemBack/FakeSystemBack';
-import { SystemBackPlatform } from '@/platform/systemBack/SystemBack';
+import { SystemBackPlatform } from '@/platform/systemBack/SystemBackPlatform';
 
 import { connectSystemBack } from './connectSystemBack';
 

@@ -1,6 +1,6 @@
 import type { Router } from '@/core/router/Router';
-import { AppExitPlatform } from '@/platform/appExit/AppExit';
-import { SystemBackPlatform } from '@/platform/systemBack/SystemBack';
+import { AppExitPlatform } from '@/platform/appExit/AppExitPlatform';
+import { SystemBackPlatform } from '@/platform/systemBack/SystemBackPlatform';
 
 /** Sends the system back key through the router; leaves the app when nothing is left to close. */
 export function connectSystemBack(target: Router): () => void {

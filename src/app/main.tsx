@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { LaunchScreenPlatform } from '@/platform/launchScreen/LaunchScreen';
+import { LaunchScreenPlatform } from '@/platform/launchScreen/LaunchScreenPlatform';
 
 import { Config } from './Config';
 import { MyApp, showApp } from './MyApp';

@@ -13,19 +13,20 @@ import { ChargeStationModel } from '@/model/ChargeStationModel';
 import { HttpManager } from '@/network/HttpManager';
 import { AdPluginMethodChannel } from '@/platform/adPlugin/AdPluginMethodChannel';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
-import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannels';
+import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannelsPlatform';
 import { noAdChannels } from '@/platform/adPlugin/channels/noAdChannels';
-import { AmapViewPlatform } from '@/platform/amapView/AmapView';
+import { AmapViewPlatform } from '@/platform/amapView/AmapViewPlatform';
 import { FakeAmapView } from '@/platform/amapView/FakeAmapView';
-import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundle';
+import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundlePlatform';
 import { manifestText } from '@/platform/assetBundle/bundledAssets';
 import { FakeAssetBundle } from '@/platform/assetBundle/FakeAssetBundle';
 import { FakeMapLauncher } from '@/platform/mapLauncher/FakeMapLauncher';
-import { type InstalledMap, MapLauncherPlatform } from '@/platform/mapLauncher/MapLauncher';
+import type { InstalledMap } from '@/platform/mapLauncher/MapLauncher';
+import { MapLauncherPlatform } from '@/platform/mapLauncher/MapLauncherPlatform';
 import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
-import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
-import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStore';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfoPlatform';
+import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStorePlatform';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 import { MyApp, showApp } from './MyApp';
 

@@ -1,4 +1,5 @@
-import { type AssetBundle, AssetBundlePlatform } from '@/platform/assetBundle/AssetBundle';
+import type { AssetBundle } from '@/platform/assetBundle/AssetBundle';
+import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundlePlatform';
 import { manifestText } from '@/platform/assetBundle/bundledAssets';
 import { FakeAssetBundle } from '@/platform/assetBundle/FakeAssetBundle';
 

@@ -1,7 +1,7 @@
 import type { AbsProjectConfig } from '@/config/projectConfig/AbsProjectConfig';
 import { ChargeConfig } from '@/config/projectConfig/ChargeConfig';
 import { logger } from '@/core/log/logger';
-import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundle';
+import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundlePlatform';
 
 const channelIconPath = 'assets/images/mine/icon_app004.png';
 

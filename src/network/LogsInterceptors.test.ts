@@ -5,7 +5,7 @@ import { aesEncrypt } from '@/network/aes/stringExtension';
 import { HttpManager } from '@/network/HttpManager';
 import { textForm } from '@/network/textForm';
 import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
-import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
+import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfoPlatform';
 import { setUpServiceClientEnvironment } from '@/test/serviceClientEnvironment';
 
 // Counts the text forms built, so a test can tell that logging off builds none.

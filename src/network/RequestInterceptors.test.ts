@@ -8,7 +8,7 @@ import { Loading } from '@/core/loading/Loading';
 import { setLogSink } from '@/core/log/logger';
 import { aesEncrypt } from '@/network/aes/stringExtension';
 import { HttpManager } from '@/network/HttpManager';
-import { AesCbcPlatform } from '@/platform/aesCbc/AesCbc';
+import { AesCbcPlatform } from '@/platform/aesCbc/AesCbcPlatform';
 import { setUpServiceClientEnvironment, testDeviceId } from '@/test/serviceClientEnvironment';
 
 const key = 'Zr7bWm2cYd9fHn4g';

@@ -6,7 +6,7 @@ import { Loading } from '@/core/loading/Loading';
 import { logger, logText } from '@/core/log/logger';
 import { aesDecryptOnPlatform, aesEncryptOnPlatformOrThrow } from '@/network/aes/stringExtension';
 import { textForm } from '@/network/textForm';
-import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
+import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfoPlatform';
 import { isPlainObject } from '@/utils/isPlainObject';
 
 /** Request headers that steer the interceptor; they also go out on the wire. */

@@ -1,12 +1,12 @@
 import { SpUtil } from '@/common/preferences/SpUtil';
 import { GlobalConfig } from '@/config/GlobalConfig';
-import { DeviceInfoPlatform } from '@/platform/deviceInfo/DeviceInfo';
+import { DeviceInfoPlatform } from '@/platform/deviceInfo/DeviceInfoPlatform';
 import { FakeDeviceInfo } from '@/platform/deviceInfo/FakeDeviceInfo';
 import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
-import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
+import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfoPlatform';
 import { FakePreferenceStore } from '@/platform/preferenceStore/FakePreferenceStore';
-import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStore';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStorePlatform';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 export const testDeviceId = '6f1c2b9e-8d4a-4c6b-9a1e-2f3d4c5b6a7e';
 

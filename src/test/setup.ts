@@ -4,12 +4,12 @@ import path from 'node:path';
 import { format } from 'node:util';
 
 import { setLogSink } from '@/core/log/logger';
-import { AesCbcPlatform } from '@/platform/aesCbc/AesCbc';
+import { AesCbcPlatform } from '@/platform/aesCbc/AesCbcPlatform';
 import { nobleAesCbc } from '@/platform/aesCbc/nobleAesCbc';
 import { webCryptoAesCbc } from '@/platform/aesCbc/webCryptoAesCbc';
-import { SqlitePlatform } from '@/platform/sqlite/Sqlite';
+import { SqlitePlatform } from '@/platform/sqlite/SqlitePlatform';
 import { nodeSqlite } from '@/platform/sqlite/testing/nodeSqlite';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 // Keep test output clean; tests that assert on logs install their own sink.
 setLogSink(null);

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 
 import { ScreenUtil } from '@/core/screen/ScreenUtil';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 import type { AdvCustomModel } from './AdvCustomModel';
 import { AdvManager } from './AdvManager';

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 import { feedAdDesignHeight } from './feedAdSize';
 

@@ -5,7 +5,7 @@ import { setUpFeedAdTests } from '@/ads/testing/setUpFeedAdTests';
 import { adTypes } from '@/platform/adPlugin/AdEvent';
 import { FeedView } from '@/platform/adPlugin/FeedView';
 import { FakeUuidGenerator } from '@/platform/uuid/FakeUuidGenerator';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 import { AdvManager } from './AdvManager';
 

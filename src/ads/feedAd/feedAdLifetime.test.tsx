@@ -16,7 +16,7 @@ import { NavigatorView } from '@/core/router/NavigatorView';
 import { router } from '@/core/router/Router';
 import { adTypes } from '@/platform/adPlugin/AdEvent';
 import { FeedViewManage } from '@/platform/adPlugin/FeedViewManage';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 import { AdFeedLogic } from './AdFeedLogic';
 import { AdFeedView } from './AdFeedView';

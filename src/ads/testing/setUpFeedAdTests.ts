@@ -1,7 +1,7 @@
 import { initAdConfig } from '@/ads/initAdConfig';
 import { ScreenUtil } from '@/core/screen/ScreenUtil';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
-import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannels';
+import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannelsPlatform';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 
 /**

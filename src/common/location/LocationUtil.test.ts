@@ -1,7 +1,8 @@
 import { FakeLocationPlatform } from '@/platform/location/FakeLocation';
-import { LocationPlatform } from '@/platform/location/Location';
+import { LocationPlatform } from '@/platform/location/LocationPlatform';
 import { FakePermissions } from '@/platform/permissions/FakePermissions';
-import { PermissionsPlatform, type PermissionStatus } from '@/platform/permissions/Permissions';
+import type { PermissionStatus } from '@/platform/permissions/Permissions';
+import { PermissionsPlatform } from '@/platform/permissions/PermissionsPlatform';
 
 import {
   invalidPositionErrorCode,

@@ -1,12 +1,9 @@
 import { buildSettings } from '@/config/buildSettings';
-import {
-  type LocationClient,
-  LocationPlatform,
-  type LocationResultMap,
-  type LocationSubscription,
-} from '@/platform/location/Location';
+import type { LocationClient, LocationResultMap, LocationSubscription } from '@/platform/location/Location';
 import { oneFixOptions } from '@/platform/location/locationOptions';
-import { isGranted, PermissionsPlatform, type PermissionStatus } from '@/platform/permissions/Permissions';
+import { LocationPlatform } from '@/platform/location/LocationPlatform';
+import { isGranted, type PermissionStatus } from '@/platform/permissions/Permissions';
+import { PermissionsPlatform } from '@/platform/permissions/PermissionsPlatform';
 
 /** One fix as the caller receives it: "errorCode" present only when it failed. */
 export type LocationResult = {

@@ -6,11 +6,8 @@ import { LoadingLayer } from '@/core/loading/LoadingLayer';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router, transitionMs } from '@/core/router/Router';
 import { FakePermissions } from '@/platform/permissions/FakePermissions';
-import {
-  type Permission,
-  PermissionsPlatform,
-  type PermissionStatus,
-} from '@/platform/permissions/Permissions';
+import type { Permission, PermissionStatus } from '@/platform/permissions/Permissions';
+import { PermissionsPlatform } from '@/platform/permissions/PermissionsPlatform';
 
 import { PermissionService } from './PermissionService';
 

@@ -5,12 +5,8 @@ import { PermissionSettingDialog } from '@/common/views/permission/PermissionSet
 import { Loading } from '@/core/loading/Loading';
 import { logger, logText } from '@/core/log/logger';
 import { router } from '@/core/router/Router';
-import {
-  isGranted,
-  type Permission,
-  PermissionsPlatform,
-  type PermissionStatus,
-} from '@/platform/permissions/Permissions';
+import { isGranted, type Permission, type PermissionStatus } from '@/platform/permissions/Permissions';
+import { PermissionsPlatform } from '@/platform/permissions/PermissionsPlatform';
 
 const locationDescription = '当前城市选择需要申请定位权限，用于获取您当前位置';
 const photosDescription = '存储权限：用户保存图片到本地\n您如果拒绝上述权限，将无法使用该功能';

@@ -10,7 +10,7 @@ async function newProcess(store: PreferenceStore): Promise<SpUtilClass> {
   let loaded!: SpUtilClass;
   jest.isolateModules(() => {
     const { PreferenceStorePlatform } =
-      require('@/platform/preferenceStore/PreferenceStore') as typeof import('@/platform/preferenceStore/PreferenceStore');
+      require('@/platform/preferenceStore/PreferenceStorePlatform') as typeof import('@/platform/preferenceStore/PreferenceStorePlatform');
     PreferenceStorePlatform.instance = store;
     loaded = (require('./SpUtil') as typeof import('./SpUtil')).SpUtil;
   });

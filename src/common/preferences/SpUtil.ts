@@ -1,10 +1,7 @@
 import { observable, type ObservableMap, runInAction } from 'mobx';
 
-import {
-  type PreferenceStore,
-  PreferenceStorePlatform,
-  type PreferenceValue,
-} from '@/platform/preferenceStore/PreferenceStore';
+import type { PreferenceStore, PreferenceValue } from '@/platform/preferenceStore/PreferenceStore';
+import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStorePlatform';
 import { AsyncLock } from '@/utils/AsyncLock';
 
 /** The opened store with every stored value held in memory, so reads need not wait. */

@@ -24,9 +24,9 @@ async function startApp(
   let loaded!: App & { SpUtil: typeof import('./SpUtil').SpUtil };
   jest.isolateModules(() => {
     const { PreferenceStorePlatform } =
-      require('@/platform/preferenceStore/PreferenceStore') as typeof import('@/platform/preferenceStore/PreferenceStore');
+      require('@/platform/preferenceStore/PreferenceStorePlatform') as typeof import('@/platform/preferenceStore/PreferenceStorePlatform');
     const { UuidGeneratorPlatform } =
-      require('@/platform/uuid/UuidGenerator') as typeof import('@/platform/uuid/UuidGenerator');
+      require('@/platform/uuid/UuidGeneratorPlatform') as typeof import('@/platform/uuid/UuidGeneratorPlatform');
     const { setLogSink } = require('@/core/log/logger') as typeof import('@/core/log/logger');
     PreferenceStorePlatform.instance = store;
     UuidGeneratorPlatform.instance = uuids;

@@ -2,8 +2,8 @@ import { SpUtil } from '@/common/preferences/SpUtil';
 import { logger } from '@/core/log/logger';
 import { CityLocationModel } from '@/model/CityLocationModel';
 import { LoginResult } from '@/model/LoginResult';
-import { DeviceInfoPlatform } from '@/platform/deviceInfo/DeviceInfo';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { DeviceInfoPlatform } from '@/platform/deviceInfo/DeviceInfoPlatform';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 const privacyStatusKey = 'privacy_status';
 const businessIdKey = 'business_id';

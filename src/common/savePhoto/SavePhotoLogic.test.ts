@@ -2,13 +2,13 @@ import { act } from '@testing-library/react-native';
 
 import { Loading } from '@/core/loading/Loading';
 import { router } from '@/core/router/Router';
-import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundle';
+import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundlePlatform';
 import { FakeAssetBundle } from '@/platform/assetBundle/FakeAssetBundle';
 import { FakeGallery } from '@/platform/gallery/FakeGallery';
-import { GalleryPlatform } from '@/platform/gallery/Gallery';
+import { GalleryPlatform } from '@/platform/gallery/GalleryPlatform';
 import { FakePermissions } from '@/platform/permissions/FakePermissions';
 import type { PermissionStatus } from '@/platform/permissions/Permissions';
-import { PermissionsPlatform } from '@/platform/permissions/Permissions';
+import { PermissionsPlatform } from '@/platform/permissions/PermissionsPlatform';
 
 import { uniqueMoments } from './galleryFileName';
 import { SavePhotoLogic } from './SavePhotoLogic';

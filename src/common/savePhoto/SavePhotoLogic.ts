@@ -1,8 +1,8 @@
 import { ImageUtils } from '@/common/ImageUtils';
 import { PermissionService } from '@/common/permission/PermissionService';
 import { logger, logText } from '@/core/log/logger';
-import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundle';
-import { GalleryPlatform } from '@/platform/gallery/Gallery';
+import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundlePlatform';
+import { GalleryPlatform } from '@/platform/gallery/GalleryPlatform';
 
 import { galleryFileName, uniqueMoments } from './galleryFileName';
 

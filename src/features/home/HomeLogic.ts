@@ -13,7 +13,7 @@ import { StartFlowController } from '@/features/startFlow/StartFlowController';
 import type { ChargeStationModel } from '@/model/ChargeStationModel';
 import { CityLocationModel, defaultCity } from '@/model/CityLocationModel';
 import { isUnreachableError, requestErrorText } from '@/network/requestErrorText';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 import { keepFirstPage, keptFirstPage, type KeptStationPage } from './keptStations/keptStationPages';
 import {

@@ -4,7 +4,8 @@ import { BaseController } from '@/common/BaseController';
 import { Loading } from '@/core/loading/Loading';
 import { logger, logText } from '@/core/log/logger';
 import { router } from '@/core/router/Router';
-import { type WeChatFacility, WeChatPlatform, type WeChatResponse } from '@/platform/weChat/WeChat';
+import type { WeChatFacility, WeChatResponse } from '@/platform/weChat/WeChat';
+import { WeChatPlatform } from '@/platform/weChat/WeChatPlatform';
 
 import { openLoginDipsDialog } from './openLoginDipsDialog';
 

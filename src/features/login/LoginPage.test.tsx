@@ -8,7 +8,7 @@ import { registry } from '@/core/registry/Registry';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router } from '@/core/router/Router';
 import { FakeWeChat } from '@/platform/weChat/FakeWeChat';
-import { WeChatPlatform } from '@/platform/weChat/WeChat';
+import { WeChatPlatform } from '@/platform/weChat/WeChatPlatform';
 
 import { LoginLogic, weChatAuthRequest } from './LoginLogic';
 import * as loginRoute from './loginRoute';

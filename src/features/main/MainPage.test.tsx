@@ -13,13 +13,13 @@ import { router, transitionMs } from '@/core/router/Router';
 import { HomeLogic } from '@/features/home/HomeLogic';
 import { HttpManager } from '@/network/HttpManager';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
-import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannels';
+import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannelsPlatform';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
-import { AppExitPlatform } from '@/platform/appExit/AppExit';
+import { AppExitPlatform } from '@/platform/appExit/AppExitPlatform';
 import { FakeAppExit } from '@/platform/appExit/FakeAppExit';
 import { FakeSystemBack } from '@/platform/systemBack/FakeSystemBack';
-import { SystemBackPlatform } from '@/platform/systemBack/SystemBack';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { SystemBackPlatform } from '@/platform/systemBack/SystemBackPlatform';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 import { setUpServiceClientEnvironment } from '@/test/serviceClientEnvironment';
 
 import { MainBinding } from './MainBinding';

@@ -3,7 +3,7 @@ import { observable } from 'mobx';
 import { AdBaseController } from '@/ads/AdBaseController';
 import { feedAdDesignHeight } from '@/ads/feedAd/feedAdSize';
 import { w } from '@/core/screen/ScreenUtil';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 /** The mine tab's menu holds only its feed ad's height and tag; it shows no ad itself. */
 export class MineLogic extends AdBaseController {

@@ -8,9 +8,9 @@ import { router, transitionMs } from '@/core/router/Router';
 import { w } from '@/core/screen/ScreenUtil';
 import { MainBinding } from '@/features/main/MainBinding';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
-import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannels';
+import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannelsPlatform';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 import { setUpServiceClientEnvironment } from '@/test/serviceClientEnvironment';
 
 import { MineLogic } from './MineLogic';

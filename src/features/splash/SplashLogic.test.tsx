@@ -8,16 +8,18 @@ import { agreeCloseDelayMs } from '@/features/startFlow/PrivacyTemplate02Dialog'
 import { ResettablePreferenceStore } from '@/features/startFlow/testing/ResettablePreferenceStore';
 import { settle } from '@/features/startFlow/testing/settle';
 import { AdPluginMethodChannel } from '@/platform/adPlugin/AdPluginMethodChannel';
-import { AdPluginPlatform, type AdPluginPlatformInterface } from '@/platform/adPlugin/AdPluginPlatform';
+import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
+import type { AdPluginPlatformInterface } from '@/platform/adPlugin/AdPluginPlatformInterface';
 import { noAdChannels } from '@/platform/adPlugin/channels/noAdChannels';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { FlowType } from '@/platform/adPlugin/FlowType';
-import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundle';
+import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundlePlatform';
 import { manifestText } from '@/platform/assetBundle/bundledAssets';
 import { FakeAssetBundle } from '@/platform/assetBundle/FakeAssetBundle';
 import { FakePackageInfo } from '@/platform/packageInfo/FakePackageInfo';
-import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
-import { PreferenceStorePlatform, type PreferenceValue } from '@/platform/preferenceStore/PreferenceStore';
+import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfoPlatform';
+import type { PreferenceValue } from '@/platform/preferenceStore/PreferenceStore';
+import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStorePlatform';
 
 import { SplashBinding } from './SplashBinding';
 import { beforeSplashAdMs, splashAdTimeoutMs, stageTimeoutMs } from './SplashLogic';

@@ -9,9 +9,9 @@ import { logger, logText } from '@/core/log/logger';
 import { router } from '@/core/router/Router';
 import { openPrivacyDialog } from '@/features/startFlow/openPrivacyDialog';
 import { AdPlugin } from '@/platform/adPlugin/AdPlugin';
-import type { WorkFlowListener } from '@/platform/adPlugin/AdPluginPlatform';
+import type { WorkFlowListener } from '@/platform/adPlugin/AdPluginPlatformInterface';
 import { FlowType } from '@/platform/adPlugin/FlowType';
-import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
+import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfoPlatform';
 
 import { adInitParams } from './adInitParams';
 

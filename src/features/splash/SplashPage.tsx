@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useFind } from '@/core/registry/useLogic';
 import { sp, w } from '@/core/screen/ScreenUtil';
-import { LaunchScreenPlatform } from '@/platform/launchScreen/LaunchScreen';
+import { LaunchScreenPlatform } from '@/platform/launchScreen/LaunchScreenPlatform';
 
 import { SplashLogic } from './SplashLogic';
 import { SplashBackdrop } from './widgets/SplashBackdrop';

@@ -6,9 +6,9 @@ import { GlobalConfig } from '@/config/GlobalConfig';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router, transitionMs } from '@/core/router/Router';
 import type { RouteDefinition } from '@/core/router/routeTypes';
-import { AppExitPlatform } from '@/platform/appExit/AppExit';
+import { AppExitPlatform } from '@/platform/appExit/AppExitPlatform';
 import { FakeAppExit } from '@/platform/appExit/FakeAppExit';
-import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStore';
+import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStorePlatform';
 
 import { openPrivacyDialog } from './openPrivacyDialog';
 import { agreeCloseDelayMs, refuseExitDelayMs } from './PrivacyTemplate02Dialog';

@@ -4,7 +4,7 @@ import { UserUtil } from '@/common/preferences/UserUtil';
 import { logger } from '@/core/log/logger';
 import { useRouteEntry } from '@/core/router/RouteContext';
 import { router } from '@/core/router/Router';
-import { AppExitPlatform } from '@/platform/appExit/AppExit';
+import { AppExitPlatform } from '@/platform/appExit/AppExitPlatform';
 
 import { DialogStyleNor003 } from './privacy/DialogStyleNor003';
 

@@ -10,9 +10,10 @@ import { router, transitionMs } from '@/core/router/Router';
 import { AdEvent, adTypes } from '@/platform/adPlugin/AdEvent';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
-import { PreferenceStorePlatform, type PreferenceValue } from '@/platform/preferenceStore/PreferenceStore';
+import type { PreferenceValue } from '@/platform/preferenceStore/PreferenceStore';
+import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStorePlatform';
 import { FakeUuidGenerator } from '@/platform/uuid/FakeUuidGenerator';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 import { agreeCloseDelayMs } from './PrivacyTemplate02Dialog';
 import { StartFlowController } from './StartFlowController';

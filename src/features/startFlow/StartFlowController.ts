@@ -2,7 +2,7 @@ import { AdBaseController } from '@/ads/AdBaseController';
 import { GroMoreUtils } from '@/ads/GroMoreUtils';
 import { UserUtil } from '@/common/preferences/UserUtil';
 import { logger, logText } from '@/core/log/logger';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 import { openPrivacyDialog } from './openPrivacyDialog';
 import { taskDesc, TaskType } from './TaskType';

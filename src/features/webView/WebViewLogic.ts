@@ -3,9 +3,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { AdBaseController } from '@/ads/AdBaseController';
 import { afterFrame } from '@/core/frame';
 import type { RouteArgs } from '@/core/router/routeTypes';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
-import { WebViewPlatform } from '@/platform/webView/WebView';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 import type { WebViewController } from '@/platform/webView/WebViewController';
+import { WebViewPlatform } from '@/platform/webView/WebViewPlatform';
 
 const doNothing = () => {};
 

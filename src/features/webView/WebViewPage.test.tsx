@@ -7,9 +7,9 @@ import { registry } from '@/core/registry/Registry';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router, transitionMs } from '@/core/router/Router';
 import { FakeUuidGenerator } from '@/platform/uuid/FakeUuidGenerator';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 import { FakeWebView } from '@/platform/webView/FakeWebView';
-import { WebViewPlatform } from '@/platform/webView/WebView';
+import { WebViewPlatform } from '@/platform/webView/WebViewPlatform';
 import { newWebPageTag } from '@/utils/webPageTag';
 
 import type { WebViewArgs } from './webViewArgs';

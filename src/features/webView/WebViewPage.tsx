@@ -9,7 +9,7 @@ import { pageTitleLook } from '@/common/views/pageTitleLooks';
 import { registry } from '@/core/registry/Registry';
 import { usePutIfAbsent } from '@/core/registry/useLogic';
 import { useRouteEntry } from '@/core/router/RouteContext';
-import { WebViewPlatform } from '@/platform/webView/WebView';
+import { WebViewPlatform } from '@/platform/webView/WebViewPlatform';
 
 import { WebViewLogic } from './WebViewLogic';
 import { freeWebViewTag } from './webViewTag';

@@ -1,4 +1,4 @@
-import { AesCbcPlatform } from '@/platform/aesCbc/AesCbc';
+import { AesCbcPlatform } from '@/platform/aesCbc/AesCbcPlatform';
 import { base64Decode, base64Encode } from '@/utils/base64';
 import { utf8Decode, utf8Encode } from '@/utils/utf8';
 

@@ -1,4 +1,5 @@
-import { type AesCbc, AesCbcPlatform } from '@/platform/aesCbc/AesCbc';
+import type { AesCbc } from '@/platform/aesCbc/AesCbc';
+import { AesCbcPlatform } from '@/platform/aesCbc/AesCbcPlatform';
 import { createAesCbc as createNativeAesCbc } from '@/platform/aesCbc/createAesCbc.native';
 import { nobleAesCbc } from '@/platform/aesCbc/nobleAesCbc';
 import { webCryptoAesCbc } from '@/platform/aesCbc/webCryptoAesCbc';

@@ -1,5 +1,5 @@
-import type { AdEventListener, WorkFlowListener } from './AdPluginPlatform';
 import { AdPluginPlatform } from './AdPluginPlatform';
+import type { AdEventListener, WorkFlowListener } from './AdPluginPlatformInterface';
 
 /** The app's handle on the ad plug-in. Holds nothing: each call goes to the plug-in in use at that moment. */
 export class AdPlugin {

@@ -2,7 +2,11 @@ import { logger, logText } from '@/core/log/logger';
 import { isPlainObject } from '@/utils/isPlainObject';
 
 import { AdEvent } from './AdEvent';
-import type { AdEventListener, AdPluginPlatformInterface, WorkFlowListener } from './AdPluginPlatform';
+import type {
+  AdEventListener,
+  AdPluginPlatformInterface,
+  WorkFlowListener,
+} from './AdPluginPlatformInterface';
 import type { AdChannels, EventStream, MessageChannel, MethodChannel } from './channels/AdChannels';
 import { WorkFlowEvent } from './WorkFlowEvent';
 

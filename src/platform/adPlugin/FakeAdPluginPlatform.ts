@@ -1,5 +1,9 @@
 import { type AdArgument, AdEvent } from './AdEvent';
-import type { AdEventListener, AdPluginPlatformInterface, WorkFlowListener } from './AdPluginPlatform';
+import type {
+  AdEventListener,
+  AdPluginPlatformInterface,
+  WorkFlowListener,
+} from './AdPluginPlatformInterface';
 import type { FlowType } from './FlowType';
 import { flowInfo } from './FlowType';
 import { WorkFlowEvent } from './WorkFlowEvent';

@@ -5,7 +5,7 @@ import { w } from '@/core/screen/ScreenUtil';
 import { FakePreferenceStore } from '@/platform/preferenceStore/FakePreferenceStore';
 
 import { AdPluginMethodChannel } from './AdPluginMethodChannel';
-import { AdChannelsPlatform } from './channels/AdChannels';
+import { AdChannelsPlatform } from './channels/AdChannelsPlatform';
 import { FakeAdChannels } from './FakeAdChannels';
 import { FeedView } from './FeedView';
 import { FeedViewManage } from './FeedViewManage';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdChannelsPlatform } from './channels/AdChannels';
+import { AdChannelsPlatform } from './channels/AdChannelsPlatform';
 import { FeedViewManage } from './FeedViewManage';
 import { feedViewType } from './feedViewType';
 

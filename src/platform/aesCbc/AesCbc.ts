@@ -1,5 +1,3 @@
-import { createAesCbc } from './createAesCbc';
-
 type Bytes = Uint8Array<ArrayBuffer>;
 
 /**
@@ -18,19 +16,4 @@ export interface AesCbc {
   bytesOfBase64(base64: string): Bytes;
   /** Text of UTF-8 bytes, each malformed sequence replaced by U+FFFD as the WHATWG decoder does it. */
   textOfUtf8(bytes: Uint8Array): string;
-}
-
-/** Holder of the platform's AES-CBC; tests replace `instance`. */
-export class AesCbcPlatform {
-  private static current: AesCbc | null = null;
-
-  // Made on first use: importing the request path sets up no cipher and loads no native module.
-  static get instance(): AesCbc {
-    AesCbcPlatform.current ??= createAesCbc();
-    return AesCbcPlatform.current;
-  }
-
-  static set instance(cipher: AesCbc) {
-    AesCbcPlatform.current = cipher;
-  }
 }

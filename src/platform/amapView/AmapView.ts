@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { createAmapView } from './createAmapView';
-
 export interface MapLatLng {
   readonly latitude: number;
   readonly longitude: number;
@@ -71,11 +69,6 @@ export interface AmapViewFacility {
   readonly MapView: ComponentType<AmapViewProps>;
   /** Whose map data `MapView` draws, to be shown on the map. */
   readonly credit: string;
-}
-
-/** Holder of the platform's map view; tests replace `instance`. */
-export class AmapViewPlatform {
-  static instance: AmapViewFacility = createAmapView();
 }
 
 let markersMade = 0;

@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { UIManager } from 'react-native';
 
 import { FakeLocationPlatform } from '@/platform/location/FakeLocation';
-import { LocationPlatform } from '@/platform/location/Location';
+import { LocationPlatform } from '@/platform/location/LocationPlatform';
 
 import type { MapController } from './AmapView';
 import { createAmapView } from './createAmapView.native';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { LocationPlatform } from '@/platform/location/Location';
+import { LocationPlatform } from '@/platform/location/LocationPlatform';
 import type { GeoPoint } from '@/utils/gcj02';
 
 /** Follows the phone's position while the map is shown and `wanted`; it never asks for the permission. */

@@ -1,5 +1,3 @@
-import { createLaunchScreen } from './createLaunchScreen';
-
 /**
  * The picture the platform shows before the app's own views exist: Android's splash
  * screen, the static splash in the web page. The app's splash screen takes over from it.
@@ -11,9 +9,4 @@ export interface LaunchScreen {
   hide(): void;
   /** Settles once `hide` has run: work that must not delay the splash's first paint waits for it. */
   gone(): Promise<void>;
-}
-
-/** Holder of the platform's launch screen; tests replace `instance`. */
-export class LaunchScreenPlatform {
-  static instance: LaunchScreen = createLaunchScreen();
 }

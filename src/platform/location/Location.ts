@@ -1,7 +1,5 @@
 import type { GeoPoint } from '@/utils/gcj02';
 
-import { createLocation } from './createLocation';
-
 /**
  * One fix as the positioning side reports it: "errorCode" only when it failed, else "latitude",
  * "longitude" (GCJ-02, whatever the source), "city", ….
@@ -57,18 +55,4 @@ export interface LocationFacility {
   createClient(): LocationClient;
   /** The phone's position as it changes, in GCJ-02, only while the location permission is already granted: it never asks. */
   watchPosition(onPosition: (position: GeoPoint) => void): LocationSubscription;
-}
-
-/** Holder of the platform's positioning; made on first use, tests replace `instance`. */
-export class LocationPlatform {
-  private static current: LocationFacility | undefined;
-
-  static get instance(): LocationFacility {
-    LocationPlatform.current ??= createLocation();
-    return LocationPlatform.current;
-  }
-
-  static set instance(facility: LocationFacility) {
-    LocationPlatform.current = facility;
-  }
 }

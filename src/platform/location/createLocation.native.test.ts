@@ -1,7 +1,7 @@
 import type { GeolocationResponse } from '@react-native-community/geolocation';
 
 import { FakePermissions } from '@/platform/permissions/FakePermissions';
-import { PermissionsPlatform } from '@/platform/permissions/Permissions';
+import { PermissionsPlatform } from '@/platform/permissions/PermissionsPlatform';
 import { type GeoPoint, wgs84ToGcj02 } from '@/utils/gcj02';
 
 import type { AMapLocationChange, AMapLocationNativeModule } from './amapLocationClient';

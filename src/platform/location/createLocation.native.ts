@@ -1,7 +1,8 @@
 import { requireOptionalNativeModule } from 'expo';
 import { AppState } from 'react-native';
 
-import { isGranted, PermissionsPlatform } from '@/platform/permissions/Permissions';
+import { isGranted } from '@/platform/permissions/Permissions';
+import { PermissionsPlatform } from '@/platform/permissions/PermissionsPlatform';
 
 import {
   amapLocationClient,

@@ -1,5 +1,3 @@
-import { createMapLauncher } from './createMapLauncher';
-
 /**
  * A map app the launcher can open. The three Chinese ones have names of their own
  * here; the others keep the id their Android launcher knows them by ("google-maps").
@@ -25,18 +23,4 @@ export interface MapLauncher {
   installedMaps(): Promise<InstalledMap[]>;
   /** Opens `type` with a marker titled `title` at the position; rejects when the app cannot be opened. */
   showMarker(type: MapType, marker: MapMarker): Promise<void>;
-}
-
-/** Holder of the platform's map-app launcher; made on first use, tests replace `instance`. */
-export class MapLauncherPlatform {
-  private static current: MapLauncher | undefined;
-
-  static get instance(): MapLauncher {
-    MapLauncherPlatform.current ??= createMapLauncher();
-    return MapLauncherPlatform.current;
-  }
-
-  static set instance(launcher: MapLauncher) {
-    MapLauncherPlatform.current = launcher;
-  }
 }

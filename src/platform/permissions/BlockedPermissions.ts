@@ -1,4 +1,4 @@
-import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStore';
+import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStorePlatform';
 
 import type { Permission } from './Permissions';
 

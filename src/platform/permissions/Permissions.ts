@@ -1,5 +1,3 @@
-import { createPermissions } from './createPermissions';
-
 /** The runtime permissions the app asks for. */
 export type Permission = 'location' | 'storage';
 
@@ -24,9 +22,4 @@ export interface Permissions {
 
 export function isGranted(status: PermissionStatus): boolean {
   return status === 'granted' || status === 'limited';
-}
-
-/** Holder of the platform's permission facility; tests replace `instance`. */
-export class PermissionsPlatform {
-  static instance: Permissions = createPermissions();
 }

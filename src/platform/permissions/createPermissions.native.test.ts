@@ -5,7 +5,7 @@ import {
 } from 'react-native';
 
 import { FakePreferenceStore } from '@/platform/preferenceStore/FakePreferenceStore';
-import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStore';
+import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStorePlatform';
 
 import type { BlockedPermissions } from './BlockedPermissions';
 import { type AndroidPermissions, createPermissions } from './createPermissions.native';

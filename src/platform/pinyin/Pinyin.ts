@@ -1,5 +1,3 @@
-import { createPinyin } from './createPinyin';
-
 /** Reads Chinese characters as pinyin. */
 export interface PinyinConverter {
   /**
@@ -14,9 +12,4 @@ export interface PinyinConverter {
 export interface Pinyin {
   /** Fails when the table cannot be loaded; the next call tries again. */
   converter(): Promise<PinyinConverter>;
-}
-
-/** Holder of the platform's pinyin facility; tests replace `instance`. */
-export class PinyinPlatform {
-  static instance: Pinyin = createPinyin();
 }

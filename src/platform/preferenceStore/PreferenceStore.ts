@@ -1,5 +1,3 @@
-import { createPreferenceStore } from './createPreferenceStore';
-
 /** A stored preference: the store keeps strings and booleans only. */
 export type PreferenceValue = string | boolean;
 
@@ -11,9 +9,4 @@ export interface PreferenceStore {
   setString(key: string, value: string): Promise<boolean>;
   /** Writes a boolean; true when it was stored. */
   setBool(key: string, value: boolean): Promise<boolean>;
-}
-
-/** Holder of the platform's preference store; tests replace `instance`. */
-export class PreferenceStorePlatform {
-  static instance: PreferenceStore = createPreferenceStore();
 }

@@ -1,5 +1,3 @@
-import { createSqlite } from './createSqlite';
-
 /** A value a column holds or a "?" is bound to. */
 export type SqlValue = string | number | null;
 
@@ -33,9 +31,4 @@ export interface SqliteConnection extends SqlStatements {
 /** The platform's SQLite: opens a database file of the app's by name, creating it when missing. */
 export interface Sqlite {
   open(fileName: string): Promise<SqliteConnection>;
-}
-
-/** Holder of the platform's SQLite; tests use the Node implementation over better-sqlite3. */
-export class SqlitePlatform {
-  static instance: Sqlite = createSqlite();
 }

@@ -1,11 +1,5 @@
-import { createSystemBack } from './createSystemBack';
-
 /** The system back key (Android) or the browser's back button (web). */
 export interface SystemBack {
   /** Calls `onBack` on every press; answers the unsubscribe function. */
   subscribe(onBack: () => void): () => void;
-}
-
-export class SystemBackPlatform {
-  static instance: SystemBack = createSystemBack();
 }

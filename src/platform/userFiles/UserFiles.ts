@@ -1,5 +1,3 @@
-import { createUserFiles } from './createUserFiles';
-
 /** A text file the app hands to the user. */
 export interface OutgoingTextFile {
   /** Name with its extension, e.g. "backup.json". */
@@ -38,18 +36,4 @@ export interface PickOptions {
 export interface UserFiles {
   saveText(file: OutgoingTextFile): Promise<SaveOutcome>;
   pickFile(options: PickOptions): Promise<PickOutcome>;
-}
-
-/** Holder of the platform's user files; made on first use, tests replace `instance`. */
-export class UserFilesPlatform {
-  private static current: UserFiles | undefined;
-
-  static get instance(): UserFiles {
-    UserFilesPlatform.current ??= createUserFiles();
-    return UserFilesPlatform.current;
-  }
-
-  static set instance(files: UserFiles) {
-    UserFilesPlatform.current = files;
-  }
 }

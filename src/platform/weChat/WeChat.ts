@@ -1,5 +1,3 @@
-import { createWeChat } from './createWeChat';
-
 /** What the app asks WeChat to authorise: the permission scope and a text WeChat hands back. */
 export interface WeChatAuthRequest {
   readonly scope: string;
@@ -25,18 +23,4 @@ export interface WeChatFacility {
   /** Answers whether the request went to WeChat (false: not registered, not installed, refused to send). */
   sendAuthRequest(request: WeChatAuthRequest): Promise<boolean>;
   onResponse(listener: (response: WeChatResponse) => void): WeChatSubscription;
-}
-
-/** Holder of the platform's WeChat; made on first use, tests replace `instance`. */
-export class WeChatPlatform {
-  private static current: WeChatFacility | undefined;
-
-  static get instance(): WeChatFacility {
-    WeChatPlatform.current ??= createWeChat();
-    return WeChatPlatform.current;
-  }
-
-  static set instance(facility: WeChatFacility) {
-    WeChatPlatform.current = facility;
-  }
 }

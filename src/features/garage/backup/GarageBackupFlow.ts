@@ -1,7 +1,8 @@
 import { emitRefresh, refreshTargets } from '@/common/refreshEvents';
 import { Loading } from '@/core/loading/Loading';
 import { logger, logText } from '@/core/log/logger';
-import { type PickedFile, type UserFiles, UserFilesPlatform } from '@/platform/userFiles/UserFiles';
+import type { PickedFile, UserFiles } from '@/platform/userFiles/UserFiles';
+import { UserFilesPlatform } from '@/platform/userFiles/UserFilesPlatform';
 
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import {

@@ -7,7 +7,7 @@ import { Loading } from '@/core/loading/Loading';
 import { logger, logText } from '@/core/log/logger';
 import { router } from '@/core/router/Router';
 import { w } from '@/core/screen/ScreenUtil';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 import { DatabaseHelper } from '../database/DatabaseHelper';
 import { MyCarModel } from '../database/MyCarModel';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { bus } from '@/common/EventBus';
 import { refreshEvent } from '@/common/refreshEvents';
 import { router } from '@/core/router/Router';
-import { SqlitePlatform } from '@/platform/sqlite/Sqlite';
+import { SqlitePlatform } from '@/platform/sqlite/SqlitePlatform';
 import { tellStorageAtRisk } from '@/platform/sqlite/webStorageNotice';
 
 import { DatabaseHelper } from '../database/DatabaseHelper';

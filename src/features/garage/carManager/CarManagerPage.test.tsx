@@ -4,7 +4,7 @@ import { reaction } from 'mobx';
 import { Loading } from '@/core/loading/Loading';
 import { router } from '@/core/router/Router';
 import { FakePickedFile, FakeUserFiles } from '@/platform/userFiles/FakeUserFiles';
-import { UserFilesPlatform } from '@/platform/userFiles/UserFiles';
+import { UserFilesPlatform } from '@/platform/userFiles/UserFilesPlatform';
 
 import {
   helper,

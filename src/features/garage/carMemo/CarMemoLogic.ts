@@ -6,7 +6,7 @@ import { refreshTargets } from '@/common/refreshEvents';
 import { logger, logText } from '@/core/log/logger';
 import { router } from '@/core/router/Router';
 import { w } from '@/core/screen/ScreenUtil';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 import { CarMemoModel } from '../database/CarMemoModel';
 import { DatabaseHelper } from '../database/DatabaseHelper';

@@ -6,7 +6,7 @@ import { refreshTargets } from '@/common/refreshEvents';
 import { logger, logText } from '@/core/log/logger';
 import { router } from '@/core/router/Router';
 import { w } from '@/core/screen/ScreenUtil';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 import { ChargeRecordModel } from '../database/ChargeRecordModel';
 import { DatabaseHelper } from '../database/DatabaseHelper';

@@ -1,10 +1,5 @@
-import {
-  type Sqlite,
-  type SqliteConnection,
-  SqlitePlatform,
-  type SqlRow,
-  type SqlStatements,
-} from '@/platform/sqlite/Sqlite';
+import type { Sqlite, SqliteConnection, SqlRow, SqlStatements } from '@/platform/sqlite/Sqlite';
+import { SqlitePlatform } from '@/platform/sqlite/SqlitePlatform';
 
 import { CarMemoModel } from './CarMemoModel';
 import { ChargeRecordModel } from './ChargeRecordModel';

@@ -13,13 +13,13 @@ import { CityLocationModel, defaultCity } from '@/model/CityLocationModel';
 import { HttpManager } from '@/network/HttpManager';
 import { LoadingState } from '@/network/LoadingState';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
-import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannels';
+import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannelsPlatform';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { FakeLocationPlatform } from '@/platform/location/FakeLocation';
-import { LocationPlatform } from '@/platform/location/Location';
+import { LocationPlatform } from '@/platform/location/LocationPlatform';
 import { FakePermissions } from '@/platform/permissions/FakePermissions';
-import { PermissionsPlatform } from '@/platform/permissions/Permissions';
-import { PinyinPlatform } from '@/platform/pinyin/Pinyin';
+import { PermissionsPlatform } from '@/platform/permissions/PermissionsPlatform';
+import { PinyinPlatform } from '@/platform/pinyin/PinyinPlatform';
 import { setUpServiceClientEnvironment } from '@/test/serviceClientEnvironment';
 import { startStandInService } from '@/test/standInService';
 

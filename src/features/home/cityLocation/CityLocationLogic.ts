@@ -15,8 +15,9 @@ import { CityLocationModel } from '@/model/CityLocationModel';
 import { _CommonApiClient } from '@/network/CommonApiClient';
 import { HttpManager } from '@/network/HttpManager';
 import { LoadingState } from '@/network/LoadingState';
-import { isGranted, PermissionsPlatform } from '@/platform/permissions/Permissions';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { isGranted } from '@/platform/permissions/Permissions';
+import { PermissionsPlatform } from '@/platform/permissions/PermissionsPlatform';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 import { saveUserLocation, storedUserLocation } from '../userLocation';
 import { groupCitiesByInitial, type InitialReader, initialReaderFor } from './groupCitiesByInitial';

@@ -1,7 +1,7 @@
 import { cityInitials } from '@/gen/cityInitials';
 import { CityLocationModel } from '@/model/CityLocationModel';
 import type { Pinyin, PinyinConverter } from '@/platform/pinyin/Pinyin';
-import { PinyinPlatform } from '@/platform/pinyin/Pinyin';
+import { PinyinPlatform } from '@/platform/pinyin/PinyinPlatform';
 
 import {
   groupCitiesByInitial,

@@ -1,7 +1,8 @@
 import { logger, logText } from '@/core/log/logger';
 import { cityInitials } from '@/gen/cityInitials';
 import type { CityLocationModel } from '@/model/CityLocationModel';
-import { type PinyinConverter, PinyinPlatform } from '@/platform/pinyin/Pinyin';
+import type { PinyinConverter } from '@/platform/pinyin/Pinyin';
+import { PinyinPlatform } from '@/platform/pinyin/PinyinPlatform';
 
 // The common and extension-A ideographs: every city name's characters are among them.
 const chineseCharacter = /[\u3400-\u4dbf\u4e00-\u9fff]/;

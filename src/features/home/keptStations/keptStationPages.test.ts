@@ -1,7 +1,7 @@
 import { SpUtil } from '@/common/preferences/SpUtil';
 import { ChargeStationModel } from '@/model/ChargeStationModel';
 import { FakePreferenceStore } from '@/platform/preferenceStore/FakePreferenceStore';
-import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStore';
+import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStorePlatform';
 
 import { keepFirstPage, keptCityLimit, keptFirstPage, keptPagesKey } from './keptStationPages';
 

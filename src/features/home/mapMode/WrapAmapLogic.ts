@@ -10,7 +10,6 @@ import { ChargeStationModel } from '@/model/ChargeStationModel';
 import { _CommonApiClient } from '@/network/CommonApiClient';
 import { HttpManager } from '@/network/HttpManager';
 import {
-  AmapViewPlatform,
   type CameraPosition,
   type MapController,
   type MapLatLng,
@@ -18,6 +17,7 @@ import {
   type MapMarker,
   newMarkerId,
 } from '@/platform/amapView/AmapView';
+import { AmapViewPlatform } from '@/platform/amapView/AmapViewPlatform';
 
 import type { StationPageAnswer } from '../stationPageRequest';
 import { saveUserLocation } from '../userLocation';

@@ -5,7 +5,8 @@ import { mColorBlack3, mColorGreyBg2 } from '@/common/style/style';
 import { Loading } from '@/core/loading/Loading';
 import { router } from '@/core/router/Router';
 import { sp, w } from '@/core/screen/ScreenUtil';
-import { type InstalledMap, MapLauncherPlatform, type MapType } from '@/platform/mapLauncher/MapLauncher';
+import type { InstalledMap, MapType } from '@/platform/mapLauncher/MapLauncher';
+import { MapLauncherPlatform } from '@/platform/mapLauncher/MapLauncherPlatform';
 
 export const noMapsText = '您还未安装任何地图软件，无法为您进行导航!';
 

@@ -9,11 +9,11 @@ import { AdEvent, adTypes } from '@/platform/adPlugin/AdEvent';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { FakeMapLauncher } from '@/platform/mapLauncher/FakeMapLauncher';
-import { MapLauncherPlatform } from '@/platform/mapLauncher/MapLauncher';
+import { MapLauncherPlatform } from '@/platform/mapLauncher/MapLauncherPlatform';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/FakeUrlLauncher';
-import { UrlLauncherPlatform } from '@/platform/urlLauncher/UrlLauncher';
+import { UrlLauncherPlatform } from '@/platform/urlLauncher/UrlLauncherPlatform';
 import { FakeUuidGenerator } from '@/platform/uuid/FakeUuidGenerator';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 import { NavigationLogic } from './NavigationLogic';
 

@@ -3,7 +3,7 @@ import { Loading } from '@/core/loading/Loading';
 import { logger, logText } from '@/core/log/logger';
 import { router } from '@/core/router/Router';
 import type { ChargeStationModel } from '@/model/ChargeStationModel';
-import { UrlLauncherPlatform } from '@/platform/urlLauncher/UrlLauncher';
+import { UrlLauncherPlatform } from '@/platform/urlLauncher/UrlLauncherPlatform';
 
 import { NavigationAddressSheet } from './NavigationAddressSheet';
 

@@ -1,7 +1,8 @@
 import { Loading } from '@/core/loading/Loading';
 import { logger, logText } from '@/core/log/logger';
 import type { ChargeStationModel } from '@/model/ChargeStationModel';
-import { type InstalledMap, MapLauncherPlatform } from '@/platform/mapLauncher/MapLauncher';
+import type { InstalledMap } from '@/platform/mapLauncher/MapLauncher';
+import { MapLauncherPlatform } from '@/platform/mapLauncher/MapLauncherPlatform';
 
 import { stationMarker } from './stationMarker';
 

@@ -12,7 +12,7 @@ import type { CityLocationModel } from '@/model/CityLocationModel';
 import { _CommonApiClient } from '@/network/CommonApiClient';
 import { HttpManager } from '@/network/HttpManager';
 import { LoadingState } from '@/network/LoadingState';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 import type { SelectCity } from '../cityLocation/CityLocationLogic';
 

@@ -6,7 +6,7 @@ import { AdvStreamWidget } from '@/ads/feedAd/AdvStreamWidget';
 import { setUpFeedAdTests } from '@/ads/testing/setUpFeedAdTests';
 import { adTypes } from '@/platform/adPlugin/AdEvent';
 import { FakeUuidGenerator } from '@/platform/uuid/FakeUuidGenerator';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 import { adSlotLength, AdSlotSpacing } from './AdSlotSpacing';
 

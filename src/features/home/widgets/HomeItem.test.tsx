@@ -4,7 +4,7 @@ import { SpUtil } from '@/common/preferences/SpUtil';
 import { ChargeStationModel } from '@/model/ChargeStationModel';
 import { PhotosArray } from '@/model/PhotosArray';
 import { FakePreferenceStore } from '@/platform/preferenceStore/FakePreferenceStore';
-import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStore';
+import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStorePlatform';
 
 import { HomeItem } from './HomeItem';
 

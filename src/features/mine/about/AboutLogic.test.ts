@@ -1,6 +1,6 @@
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
-import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
+import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfoPlatform';
 import { setUpServiceClientEnvironment } from '@/test/serviceClientEnvironment';
 
 import { AboutLogic } from './AboutLogic';

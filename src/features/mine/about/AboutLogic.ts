@@ -4,7 +4,7 @@ import { AdBaseController } from '@/ads/AdBaseController';
 import { GroMoreUtils } from '@/ads/GroMoreUtils';
 import { GlobalConfig } from '@/config/GlobalConfig';
 import { logger, logText } from '@/core/log/logger';
-import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfo';
+import { PackageInfoPlatform } from '@/platform/packageInfo/PackageInfoPlatform';
 
 /** The about screen's two version texts, each filled in when its answer arrives. */
 export class AboutLogic extends AdBaseController {

@@ -4,12 +4,12 @@ import { Text } from 'react-native';
 import { Loading } from '@/core/loading/Loading';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router, transitionMs } from '@/core/router/Router';
-import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundle';
+import { AssetBundlePlatform } from '@/platform/assetBundle/AssetBundlePlatform';
 import { FakeAssetBundle } from '@/platform/assetBundle/FakeAssetBundle';
 import { FakeGallery } from '@/platform/gallery/FakeGallery';
-import { GalleryPlatform } from '@/platform/gallery/Gallery';
+import { GalleryPlatform } from '@/platform/gallery/GalleryPlatform';
 import { FakePermissions } from '@/platform/permissions/FakePermissions';
-import { PermissionsPlatform } from '@/platform/permissions/Permissions';
+import { PermissionsPlatform } from '@/platform/permissions/PermissionsPlatform';
 
 import * as customerServiceRoute from './customerServiceRoute';
 

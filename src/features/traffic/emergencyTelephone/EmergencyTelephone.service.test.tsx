@@ -9,10 +9,10 @@ import { router } from '@/core/router/Router';
 import type { EmergencyTelephoneItem } from '@/model/EmergencyTelephoneItem';
 import { HttpManager } from '@/network/HttpManager';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
-import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannels';
+import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannelsPlatform';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { FakeUrlLauncher } from '@/platform/urlLauncher/FakeUrlLauncher';
-import { UrlLauncherPlatform } from '@/platform/urlLauncher/UrlLauncher';
+import { UrlLauncherPlatform } from '@/platform/urlLauncher/UrlLauncherPlatform';
 import { setUpServiceClientEnvironment } from '@/test/serviceClientEnvironment';
 import { startStandInService } from '@/test/standInService';
 

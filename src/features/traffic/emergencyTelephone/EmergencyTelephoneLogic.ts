@@ -11,7 +11,7 @@ import { w } from '@/core/screen/ScreenUtil';
 import type { EmergencyTelephoneItem } from '@/model/EmergencyTelephoneItem';
 import { _CommonApiClient } from '@/network/CommonApiClient';
 import { HttpManager } from '@/network/HttpManager';
-import { UrlLauncherPlatform } from '@/platform/urlLauncher/UrlLauncher';
+import { UrlLauncherPlatform } from '@/platform/urlLauncher/UrlLauncherPlatform';
 
 import { hotLines } from './hotLines';
 import { phoneItemHeight } from './widgets/PhoneItem';

@@ -2,7 +2,7 @@ import { AdBaseController } from '@/ads/AdBaseController';
 import { AdBaseManager } from '@/ads/AdBaseManager';
 import { router } from '@/core/router/Router';
 import { CarIndicatorLightsItem } from '@/model/CarIndicatorLightsItem';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 /** One lamp's picture, name and explanation, as the grid handed it over. */
 export class IndicatorLightsDetailsLogic extends AdBaseController {

@@ -1,7 +1,7 @@
 import { feedAdDesignHeight } from '@/ads/feedAd/feedAdSize';
 import { Logic } from '@/core/registry/Logic';
 import { w } from '@/core/screen/ScreenUtil';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 /** The traffic tab's menu holds nothing but its feed ad's tag and height. */
 export class TrafficLogic extends Logic {

@@ -6,7 +6,7 @@ import { registry } from '@/core/registry/Registry';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router, transitionMs } from '@/core/router/Router';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
-import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannels';
+import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannelsPlatform';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 import { picturesLoaded } from '@/test/picturesLoaded';
 import { setUpServiceClientEnvironment } from '@/test/serviceClientEnvironment';

@@ -7,7 +7,7 @@ import { router } from '@/core/router/Router';
 import { PointsItem } from '@/model/PointsItem';
 import { ViolationPointsItem } from '@/model/ViolationPointsItem';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
-import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannels';
+import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannelsPlatform';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 
 import { readViolationPoints, shippedViolationPoints } from './violationPointsFile';

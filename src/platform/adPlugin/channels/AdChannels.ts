@@ -1,7 +1,5 @@
 import type { ComponentType } from 'react';
 
-import { createAdChannels } from './createAdChannels';
-
 /** App → native requests; answers whatever the native side answers, or rejects with its error. */
 export interface MethodChannel {
   invokeMethod(method: string, args?: unknown): Promise<unknown>;
@@ -45,8 +43,3 @@ export function adChannelNames(baseName: string) {
 }
 
 export type AdChannelNames = ReturnType<typeof adChannelNames>;
-
-/** Holder of the ad channels in use; tests replace `instance`. */
-export class AdChannelsPlatform {
-  static instance: AdChannels = createAdChannels(adChannelNames(adChannelBaseName));
-}

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 
-import { type PreferenceStore, PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStore';
+import type { PreferenceStore } from '@/platform/preferenceStore/PreferenceStore';
+import { PreferenceStorePlatform } from '@/platform/preferenceStore/PreferenceStorePlatform';
 import { isPlainObject } from '@/utils/isPlainObject';
 
 import { adTypes } from '../AdEvent';

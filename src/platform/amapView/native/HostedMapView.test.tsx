@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 
 import { setLogSink } from '@/core/log/logger';
 import { FakeLocationPlatform } from '@/platform/location/FakeLocation';
-import { LocationPlatform } from '@/platform/location/Location';
+import { LocationPlatform } from '@/platform/location/LocationPlatform';
 
 import type { MapController } from '../AmapView';
 import { type AppMessage, type PageMessage, readAppMessage, writeMessage } from '../hostedPage/mapBridge';

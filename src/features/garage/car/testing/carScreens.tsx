@@ -7,7 +7,7 @@ import { Loading } from '@/core/loading/Loading';
 import { NavigatorView } from '@/core/router/NavigatorView';
 import { router, transitionMs } from '@/core/router/Router';
 import { AdPluginPlatform } from '@/platform/adPlugin/AdPluginPlatform';
-import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannels';
+import { AdChannelsPlatform } from '@/platform/adPlugin/channels/AdChannelsPlatform';
 import { FakeAdPluginPlatform } from '@/platform/adPlugin/FakeAdPluginPlatform';
 
 import * as addCarRoute from '../../addCar/addCarRoute';

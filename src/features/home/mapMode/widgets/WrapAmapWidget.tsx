@@ -7,7 +7,7 @@ import { LoadAssetImage } from '@/common/views/LoadAssetImage';
 import { usePutIfAbsent } from '@/core/registry/useLogic';
 import { sp, w } from '@/core/screen/ScreenUtil';
 import { Api } from '@/network/Api';
-import { AmapViewPlatform } from '@/platform/amapView/AmapView';
+import { AmapViewPlatform } from '@/platform/amapView/AmapViewPlatform';
 
 import { firstCamera, mapSettings } from '../mapSettings';
 import { type StationTap, WrapAmapLogic } from '../WrapAmapLogic';

@@ -5,7 +5,7 @@ import { AdFeedView } from '@/ads/feedAd/AdFeedView';
 import { feedAdDesignHeight } from '@/ads/feedAd/feedAdSize';
 import { ScreenUtil, sp, w } from '@/core/screen/ScreenUtil';
 import type { PointsItem } from '@/model/PointsItem';
-import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGenerator';
+import { UuidGeneratorPlatform } from '@/platform/uuid/UuidGeneratorPlatform';
 
 /** An entry of a category: a feed ad where the data marks one (its texts are then not shown), else its paragraph. */
 export function PointsEntry({ item }: { item: PointsItem }) {
