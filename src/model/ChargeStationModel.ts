@@ -1,115 +1,37 @@
-import { writeIsoDateTime } from '@/model/json/isoDateTime';
-import {
-  readList,
-  readOptionalDateTime,
-  readOptionalInt,
-  readOptionalText,
-  readText,
-} from '@/model/json/jsonReaders';
-import type { JsonFields, JsonObject } from '@/model/json/JsonTypes';
-import { frozenList, type RecordFields, ValueRecord } from '@/model/json/ValueRecord';
+import { dateTime, int, listOf, text } from '@/model/json/fieldKinds';
+import { jsonReaderOf, recordClass } from '@/model/json/recordClass';
+import { field } from '@/model/json/recordFields';
 import { PhotosArray } from '@/model/PhotosArray';
 
 /**
  * A charging station as the service delivers it. The app uses name, address, location, tel, rating,
  * photos, distance and marker id; the other fields are carried along.
  */
-export class ChargeStationModel extends ValueRecord {
-  readonly id: number | undefined;
-  readonly city: string | undefined;
-  readonly name: string | undefined;
-  readonly type: string | undefined;
-  readonly typecode: string | undefined;
-  readonly address: string | undefined;
+export class ChargeStationModel extends recordClass('ChargeStationModel', {
+  id: field('id', int),
+  city: field('city', text),
+  name: field('name', text),
+  type: field('type', text),
+  typecode: field('typecode', text),
+  address: field('address', text),
   /** Longitude and latitude in decimal degrees joined by ",". */
-  readonly location: string | undefined;
+  location: field('location', text),
   /** One or more numbers separated by ";". */
-  readonly tel: string | undefined;
-  readonly pname: string | undefined;
-  readonly cityname: string | undefined;
-  readonly adname: string | undefined;
+  tel: field('tel', text),
+  pname: field('pname', text),
+  cityname: field('cityname', text),
+  adname: field('adname', text),
   /** A decimal number as text. */
-  readonly rating: string | undefined;
-  readonly photos: string | undefined;
-  readonly createdTime: Date | undefined;
-  readonly updatedTime: Date | undefined;
-  readonly photosArray: readonly PhotosArray[];
+  rating: field('rating', text),
+  photos: field('photos', text),
+  createdTime: field('created_time', dateTime),
+  updatedTime: field('updated_time', dateTime),
+  photosArray: field('photos_array', listOf(PhotosArray.fromJson), []),
   /** Kilometres from the user's position, a decimal number as text. */
-  readonly distance: string | undefined;
-  readonly markerId: string;
-
-  constructor(fields: Partial<RecordFields<ChargeStationModel>> = {}) {
-    super();
-    this.id = fields.id;
-    this.city = fields.city;
-    this.name = fields.name;
-    this.type = fields.type;
-    this.typecode = fields.typecode;
-    this.address = fields.address;
-    this.location = fields.location;
-    this.tel = fields.tel;
-    this.pname = fields.pname;
-    this.cityname = fields.cityname;
-    this.adname = fields.adname;
-    this.rating = fields.rating;
-    this.photos = fields.photos;
-    this.createdTime = fields.createdTime;
-    this.updatedTime = fields.updatedTime;
-    this.photosArray = frozenList(fields.photosArray);
-    this.distance = fields.distance;
-    this.markerId = fields.markerId ?? '';
-    Object.freeze(this);
-  }
-
-  protected get recordName(): string {
-    return 'ChargeStationModel';
-  }
-
-  static fromJson(map: JsonObject): ChargeStationModel {
-    return new ChargeStationModel({
-      id: readOptionalInt(map, 'id'),
-      city: readOptionalText(map, 'city'),
-      name: readOptionalText(map, 'name'),
-      type: readOptionalText(map, 'type'),
-      typecode: readOptionalText(map, 'typecode'),
-      address: readOptionalText(map, 'address'),
-      location: readOptionalText(map, 'location'),
-      tel: readOptionalText(map, 'tel'),
-      pname: readOptionalText(map, 'pname'),
-      cityname: readOptionalText(map, 'cityname'),
-      adname: readOptionalText(map, 'adname'),
-      rating: readOptionalText(map, 'rating'),
-      photos: readOptionalText(map, 'photos'),
-      createdTime: readOptionalDateTime(map, 'created_time'),
-      updatedTime: readOptionalDateTime(map, 'updated_time'),
-      photosArray: readList(map, 'photos_array', PhotosArray.fromJson),
-      distance: readOptionalText(map, 'distance'),
-      markerId: readText(map, 'markerId'),
-    });
-  }
-
-  toJson(): JsonFields {
-    return {
-      id: this.id ?? null,
-      city: this.city ?? null,
-      name: this.name ?? null,
-      type: this.type ?? null,
-      typecode: this.typecode ?? null,
-      address: this.address ?? null,
-      location: this.location ?? null,
-      tel: this.tel ?? null,
-      pname: this.pname ?? null,
-      cityname: this.cityname ?? null,
-      adname: this.adname ?? null,
-      rating: this.rating ?? null,
-      photos: this.photos ?? null,
-      created_time: writeIsoDateTime(this.createdTime),
-      updated_time: writeIsoDateTime(this.updatedTime),
-      photos_array: this.photosArray.map((photo) => photo.toJson()),
-      distance: this.distance ?? null,
-      markerId: this.markerId,
-    };
-  }
+  distance: field('distance', text),
+  markerId: field('markerId', text, ''),
+}) {
+  static readonly fromJson = jsonReaderOf(ChargeStationModel);
 
   /** The distance with one decimal and "km" ("2.3km"); an absent, empty or unreadable one shows as 0.0km. */
   distanceFormat(): string {

@@ -1,50 +1,19 @@
-import { readInt, readText } from '@/model/json/jsonReaders';
-import type { JsonObject } from '@/model/json/JsonTypes';
+import { int, text } from '@/model/json/fieldKinds';
+import { jsonReaderOf, recordClass } from '@/model/json/recordClass';
+import { field, notInJson, requiredInCode } from '@/model/json/recordFields';
 
 /** A city: the user's chosen city and an entry of the city lists. */
-export class CityLocationModel {
-  readonly cityId: number;
-  readonly cityName: string;
-  /** Initial letter with which the city opens a group of the full city list; never in JSON. */
-  readonly sectionName?: string;
-
-  constructor(fields: { cityId: number; cityName: string; sectionName?: string }) {
-    this.cityId = fields.cityId;
-    this.cityName = fields.cityName;
-    this.sectionName = fields.sectionName;
-    Object.freeze(this);
-  }
-
-  /** Reads {"cityid", "city"}; missing or null keys give 0 and "", a value of another type throws. */
-  static fromJson(map: JsonObject): CityLocationModel {
-    return new CityLocationModel({
-      cityId: readInt(map, 'cityid'),
-      cityName: readText(map, 'city'),
-    });
-  }
-
-  toJson(): { cityid: number; city: string } {
-    return { cityid: this.cityId, city: this.cityName };
-  }
+export class CityLocationModel extends recordClass('CityLocationModel', {
+  // A city made in code always has its id and name; only the service may leave them out.
+  cityId: requiredInCode(field('cityid', int, 0)),
+  cityName: requiredInCode(field('city', text, '')),
+  /** Initial letter with which the city opens a group of the full city list. */
+  sectionName: notInJson<string>(),
+}) {
+  static readonly fromJson = jsonReaderOf(CityLocationModel);
 
   copyWith(changes: { sectionName?: string }): CityLocationModel {
-    return new CityLocationModel({
-      cityId: this.cityId,
-      cityName: this.cityName,
-      sectionName: changes.sectionName ?? this.sectionName,
-    });
-  }
-
-  equals(other: CityLocationModel): boolean {
-    return (
-      this.cityId === other.cityId &&
-      this.cityName === other.cityName &&
-      this.sectionName === other.sectionName
-    );
-  }
-
-  toString(): string {
-    return `CityLocationModel(cityId: ${this.cityId}, cityName: ${this.cityName}, sectionName: ${this.sectionName ?? ''})`;
+    return new CityLocationModel({ ...this, sectionName: changes.sectionName ?? this.sectionName });
   }
 }
 

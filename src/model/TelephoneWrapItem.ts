@@ -1,35 +1,12 @@
 import { EmergencyTelephoneItem } from '@/model/EmergencyTelephoneItem';
-import { readList } from '@/model/json/jsonReaders';
-import type { JsonFields, JsonObject } from '@/model/json/JsonTypes';
-import { frozenList, type RecordFields, ValueRecord } from '@/model/json/ValueRecord';
+import { listOf } from '@/model/json/fieldKinds';
+import { jsonReaderOf, recordClass } from '@/model/json/recordClass';
+import { field } from '@/model/json/recordFields';
 
 /** The service numbers of the emergency-telephone screen: insurance companies and road rescue. */
-export class TelephoneWrapItem extends ValueRecord {
-  readonly insuranceList: readonly EmergencyTelephoneItem[];
-  readonly roadList: readonly EmergencyTelephoneItem[];
-
-  constructor(fields: Partial<RecordFields<TelephoneWrapItem>> = {}) {
-    super();
-    this.insuranceList = frozenList(fields.insuranceList);
-    this.roadList = frozenList(fields.roadList);
-    Object.freeze(this);
-  }
-
-  protected get recordName(): string {
-    return 'TelephoneWrapItem';
-  }
-
-  static fromJson(map: JsonObject): TelephoneWrapItem {
-    return new TelephoneWrapItem({
-      insuranceList: readList(map, 'insurance', EmergencyTelephoneItem.fromJson),
-      roadList: readList(map, 'road', EmergencyTelephoneItem.fromJson),
-    });
-  }
-
-  toJson(): JsonFields {
-    return {
-      insurance: this.insuranceList.map((item) => item.toJson()),
-      road: this.roadList.map((item) => item.toJson()),
-    };
-  }
+export class TelephoneWrapItem extends recordClass('TelephoneWrapItem', {
+  insuranceList: field('insurance', listOf(EmergencyTelephoneItem.fromJson), []),
+  roadList: field('road', listOf(EmergencyTelephoneItem.fromJson), []),
+}) {
+  static readonly fromJson = jsonReaderOf(TelephoneWrapItem);
 }

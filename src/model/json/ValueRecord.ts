@@ -1,10 +1,5 @@
 import { isJsonObject, type JsonFields } from './JsonTypes';
 
-/** The data fields of a record class: its public members other than methods. */
-export type RecordFields<T> = {
-  [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]: T[K];
-};
-
 /**
  * Base of the immutable service records: equality by value and a text form for logs, both over the
  * record's own fields. Each subclass assigns its fields and then freezes itself.
@@ -25,11 +20,6 @@ export abstract class ValueRecord {
   }
 }
 
-/** A frozen copy of `list`, so that a record never shares a list its caller can still change. */
-export function frozenList<T>(list: readonly T[] | undefined): readonly T[] {
-  return Object.freeze([...(list ?? [])]);
-}
-
 type Comparable = { equals(other: unknown): boolean };
 
 function valuesEqual(a: unknown, b: unknown): boolean {
@@ -39,7 +29,9 @@ function valuesEqual(a: unknown, b: unknown): boolean {
     return a.length === b.length && a.every((element, index) => valuesEqual(element, b[index]));
   }
   if (a instanceof ValueRecord) {
-    return b instanceof ValueRecord && a.constructor === b.constructor && entriesEqual(a, b);
+    // Records of one kind share a name rather than a class: a record made by another copy of its
+    // module (a test's isolated modules, a development reload) is still the same kind of record.
+    return isRecordNamed(b, recordNameOf(a)) && entriesEqual(a, b);
   }
   if (isComparable(a)) return isComparable(b) && a.constructor === b.constructor && a.equals(b);
   return isJsonObject(a) && isJsonObject(b) && entriesEqual(a, b);
@@ -50,6 +42,19 @@ function entriesEqual(a: object, b: object): boolean {
   const bMap = new Map(Object.entries(b));
   const sameValue = ([key, value]: [string, unknown]) => bMap.has(key) && valuesEqual(value, bMap.get(key));
   return aEntries.length === bMap.size && aEntries.every(sameValue);
+}
+
+function recordNameOf(record: ValueRecord): string {
+  return Reflect.get(record, 'recordName') as string;
+}
+
+function isRecordNamed(value: unknown, name: string): value is object {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !isJsonObject(value) &&
+    Reflect.get(value, 'recordName') === name
+  );
 }
 
 function isComparable(value: unknown): value is Comparable {

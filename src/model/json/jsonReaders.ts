@@ -28,11 +28,8 @@ export function readInt(map: JsonObject, key: string): number {
   return readOptionalInt(map, key) ?? 0;
 }
 
-/** A boolean; false when missing or null. */
-export function readBool(map: JsonObject, key: string): boolean {
-  return (
-    readPresent(map, key, 'a boolean', (value) => (typeof value === 'boolean' ? value : undefined)) ?? false
-  );
+export function readOptionalBool(map: JsonObject, key: string): boolean | undefined {
+  return readPresent(map, key, 'a boolean', (value) => (typeof value === 'boolean' ? value : undefined));
 }
 
 export function readOptionalDateTime(map: JsonObject, key: string): Date | undefined {
@@ -49,6 +46,19 @@ export function readOptionalJson(map: JsonObject, key: string): JsonValue | unde
 export function readOptionalObject<T>(map: JsonObject, key: string, read: JsonReader<T>): T | undefined {
   return readPresent(map, key, 'an object', (value) =>
     isJsonObject(value) ? within(key, () => read(value)) : undefined,
+  );
+}
+
+/** A list of records, each element a JSON object; undefined when missing or null. */
+export function readOptionalList<T>(
+  map: JsonObject,
+  key: string,
+  read: JsonReader<T>,
+): readonly T[] | undefined {
+  return readPresent(map, key, 'a list', (value) =>
+    Array.isArray(value)
+      ? within(key, () => frozenMap(value, (element) => read(asJsonObject(element))))
+      : undefined,
   );
 }
 
@@ -80,14 +90,6 @@ export function describeJson(value: unknown): string {
     return `the text ${JSON.stringify(value.length > 40 ? `${value.slice(0, 40)}…` : value)}`;
   }
   return `the ${typeof value} ${String(value)}`;
-}
-
-function readOptionalList<T>(map: JsonObject, key: string, read: JsonReader<T>): readonly T[] | undefined {
-  return readPresent(map, key, 'a list', (value) =>
-    Array.isArray(value)
-      ? within(key, () => frozenMap(value, (element) => read(asJsonObject(element))))
-      : undefined,
-  );
 }
 
 /** The value under `key` converted by `convert`; undefined when missing or null; fails when `convert` refuses it. */
