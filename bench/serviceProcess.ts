@@ -5,6 +5,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { plainNodeBundle } from '../service/src/cluster/plainNodeBundle';
+
 const REPO_ROOT = path.resolve(__dirname, '..');
 
 /** Memory of the service's whole process tree (the primary and its workers), in bytes. */
@@ -23,7 +25,9 @@ export type ServiceProcess = {
  * `npm run service` on a free loopback port with `stationCount` stations (undefined: the default
  * data of `npm start`); resolves once it serves.
  */
-export function startServiceProcess(stationCount: number | undefined): Promise<ServiceProcess> {
+export async function startServiceProcess(stationCount: number | undefined): Promise<ServiceProcess> {
+  // Built before the clock starts, as `npm run service` builds it before it starts the primary.
+  const primary = await plainNodeBundle(path.join(REPO_ROOT, 'service', 'src', 'main.ts'));
   const started = performance.now();
   const env: NodeJS.ProcessEnv = {
     ...process.env,
@@ -33,11 +37,11 @@ export function startServiceProcess(stationCount: number | undefined): Promise<S
   };
   if (stationCount === undefined) delete env.VOLTARO_STATION_COUNT;
   else env.VOLTARO_STATION_COUNT = String(stationCount);
-  const service = spawn(
-    process.execPath,
-    ['--import', 'tsx', path.join(REPO_ROOT, 'service', 'src', 'main.ts')],
-    { cwd: REPO_ROOT, env, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
+  const service = spawn(process.execPath, [primary], {
+    cwd: REPO_ROOT,
+    env,
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   const exited = new Promise<void>((resolve) => service.once('exit', () => resolve()));
   return new Promise((resolve, reject) => {
     let output = '';

@@ -5,8 +5,8 @@ import path from 'node:path';
 import { FeedbackStore } from '../db/feedbackStore';
 import { serviceDataStored } from '../db/serviceData';
 import { closeHandoffsOnExit } from './connectionHandoffs';
+import { plainNodeBundle } from './plainNodeBundle';
 import { RestartPolicy } from './restartPolicy';
-import { workerBundle } from './workerBundle';
 import { isListeningMessage, isPortInUseMessage, portInUseLine } from './workerMessages';
 
 export type PrimaryOptions = {
@@ -40,7 +40,7 @@ export async function runPrimary({
   stationCount,
   feedbackFile,
 }: PrimaryOptions): Promise<string> {
-  cluster.setupPrimary({ exec: await workerBundle(WORKER_ENTRY), execArgv: WORKER_NODE_OPTIONS });
+  cluster.setupPrimary({ exec: await plainNodeBundle(WORKER_ENTRY), execArgv: WORKER_NODE_OPTIONS });
   // Made here, so the workers read the stored data instead of each making it at once.
   if (!serviceDataStored({ stationCount })) await storeServiceData(stationCount);
   const restarts = new RestartPolicy();
@@ -125,10 +125,11 @@ export async function runPrimary({
   });
 }
 
-/** Makes the stored data in a child process that runs as this one does (the TypeScript loader with it). */
-function storeServiceData(stationCount: number | undefined): Promise<void> {
+/** Makes the stored data in a child process of its own, on Node alone. */
+async function storeServiceData(stationCount: number | undefined): Promise<void> {
+  const script = await plainNodeBundle(STORE_DATA_ENTRY);
   return new Promise((resolve, reject) => {
-    const child = fork(STORE_DATA_ENTRY, [String(stationCount ?? 'default')], { execArgv: process.execArgv });
+    const child = fork(script, [String(stationCount ?? 'default')], { execArgv: [] });
     child.once('error', reject);
     child.once('exit', (code, signal) =>
       code === 0

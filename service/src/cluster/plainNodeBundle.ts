@@ -6,15 +6,16 @@ import path from 'node:path';
 
 import { build, type Plugin, stop } from 'esbuild';
 
-export const WORKER_BUNDLE_FOLDER = path.join(tmpdir(), 'voltaro-service-worker');
+export const BUNDLE_FOLDER = path.join(tmpdir(), 'voltaro-service-bundles');
 
 /**
- * The worker as one plain script, so each worker runs on Node alone: under the TypeScript loader
- * a process also holds the loader's thread and a compiler process, about 60 MB of its own. Built
- * from `entry` with the packages required from where they are installed, kept by the digest of what it was built from,
- * and the compiler process stopped; written under a temporary name and renamed, so primaries starting together do not clash.
+ * A service process's entry as one plain script, so the process runs on Node alone: under the
+ * TypeScript loader a process also holds the loader's thread and a compiler process, 50–60 MB of
+ * its own. Built from `entry` with the packages required from where they are installed, kept by
+ * the digest of what it was built from, and the compiler process stopped; written under a
+ * temporary name and renamed, so services starting together do not clash.
  */
-export async function workerBundle(entry: string, folder = WORKER_BUNDLE_FOLDER): Promise<string> {
+export async function plainNodeBundle(entry: string, folder = BUNDLE_FOLDER): Promise<string> {
   const built = await build({
     entryPoints: [entry],
     bundle: true,
@@ -27,7 +28,7 @@ export async function workerBundle(entry: string, folder = WORKER_BUNDLE_FOLDER)
   }).finally(() => stop());
   const code = built.outputFiles[0].contents;
   const digest = createHash('sha256').update(code).digest('hex').slice(0, 16);
-  const file = path.join(folder, `worker-${digest}.js`);
+  const file = path.join(folder, `${path.basename(entry, '.ts')}-${digest}.js`);
   if (existsSync(file) && readFileSync(file).equals(code)) return file;
   mkdirSync(folder, { recursive: true });
   const temporary = `${file}.${process.pid}-${randomUUID()}.tmp`;
@@ -52,13 +53,15 @@ const keepSourceFolders: Plugin = {
 };
 
 // Packages are required by their installed paths, as the bundle lives outside the repository.
+// The app's own "@/…" paths are no packages: esbuild resolves them through tsconfig.json and
+// bundles them (a bundle running on Node alone has nothing else that knows them).
 const packagesWhereTheyAre: Plugin = {
   name: 'packages-where-they-are',
   setup(building) {
-    building.onResolve({ filter: /^[^./]/ }, ({ path: name, resolveDir }) =>
-      isBuiltin(name)
-        ? { external: true }
-        : { path: require.resolve(name, { paths: [resolveDir] }), external: true },
-    );
+    building.onResolve({ filter: /^[^./]/ }, ({ path: name, resolveDir }) => {
+      if (name.startsWith('@/')) return undefined;
+      if (isBuiltin(name)) return { external: true };
+      return { path: require.resolve(name, { paths: [resolveDir] }), external: true };
+    });
   },
 };
