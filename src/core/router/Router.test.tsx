@@ -1,3 +1,5 @@
+import { observe } from 'mobx';
+
 import { Logic } from '@/core/registry/Logic';
 import { Registry } from '@/core/registry/Registry';
 
@@ -108,6 +110,19 @@ describe('Router', () => {
     expect(router.stack).toHaveLength(1);
     jest.advanceTimersByTime(300);
     expect(router.entries).toHaveLength(1);
+  });
+
+  test('a cleared stack is not drawn again when a popped entry’s exit ends later', () => {
+    const { router } = setup();
+    void router.toNamed('/detail');
+    router.back();
+    router.clear();
+    const changes = jest.fn();
+    const stop = observe(router, 'entries', changes);
+    jest.advanceTimersByTime(300);
+    stop();
+    expect(router.entries).toEqual([]);
+    expect(changes).not.toHaveBeenCalled();
   });
 
   describe('system back key', () => {

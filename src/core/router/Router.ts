@@ -242,6 +242,8 @@ export class Router {
   }
 
   private forget(gone: StackEntry[]): void {
+    // A clear may have forgotten them already: a redraw for nothing would come from a stray timer.
+    if (!gone.some((entry) => this.entries.includes(entry))) return;
     this.entries = this.entries.filter((entry) => !gone.includes(entry));
   }
 }
