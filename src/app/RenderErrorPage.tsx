@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mColorAccent, mColorGreyBg, textStyles } from '@/common/style/style';
+import { mColorGreyBg, textStyles } from '@/common/style/style';
 import { MyButton } from '@/common/views/MyButton';
 import { sp, w } from '@/core/screen/ScreenUtil';
 
@@ -14,16 +14,7 @@ export function RenderErrorPage({ onReload }: { onReload: () => void }) {
       <Text style={[textStyles.tLevel3Black9, styles.hint, { marginTop: w(8), marginBottom: w(24) }]}>
         页面暂时无法显示，请重新加载
       </Text>
-      <MyButton
-        text="重新加载"
-        fontSize={sp(16)}
-        width={w(160)}
-        height={w(44)}
-        radius={w(22)}
-        textColor="#FFFFFF"
-        color={mColorAccent}
-        onTap={onReload}
-      />
+      <MyButton text="重新加载" fontSize={sp(16)} width={w(160)} height={w(44)} onTap={onReload} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mColorAccent, mColorBlack9 } from '@/common/style/style';
+import { mColorBlack9 } from '@/common/style/style';
 import { sp, w } from '@/core/screen/ScreenUtil';
 
 import { MyButton } from './MyButton';
@@ -26,9 +26,6 @@ export function LoadFailedRetry({ message, onReload, testID, fill = false }: Loa
         fontSize={sp(14)}
         width={w(120)}
         height={w(36)}
-        radius={w(18)}
-        textColor="#FFFFFF"
-        color={mColorAccent}
         onTap={onReload}
       />
     </View>

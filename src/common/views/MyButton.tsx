@@ -1,56 +1,45 @@
-import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
-export interface MyButtonProps {
+import { w } from '@/core/screen/ScreenUtil';
+
+import { ButtonBox, type ButtonBoxProps } from './ButtonBox';
+import { LoadAssetImage } from './LoadAssetImage';
+
+export interface MyButtonProps extends Omit<
+  ButtonBoxProps,
+  'children' | 'accessibilityLabel' | 'dimsWhenPressed'
+> {
   text: string;
   fontSize: number;
-  width?: number | `${number}%`;
-  height: number;
-  radius: number;
-  textColor: string;
-  color: string;
-  /** Drawn left to right over `color` when given. */
-  gradientColors?: readonly [string, string, ...string[]];
-  onTap?: () => void;
-  testID?: string;
+  /** Semibold unless given; the garage's screens set their buttons in medium. */
+  fontWeight?: '500' | '600';
+  /** White unless given. */
+  textColor?: string;
+  /** A bundled picture by name, 20 w square, before the text. */
+  icon?: string;
+  /** The test id of the indicator a busy button shows before its text. */
+  busyTestID?: string;
 }
 
+/** A labelled button: an accent pill unless told otherwise. */
 export function MyButton({
   text,
   fontSize,
-  width,
-  height,
-  radius,
-  textColor,
-  color,
-  gradientColors,
-  onTap,
-  testID,
+  fontWeight = '600',
+  textColor = '#FFFFFF',
+  icon,
+  busyTestID,
+  ...box
 }: MyButtonProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onTap}
-      style={({ pressed }) => [
-        styles.box,
-        { width, height, borderRadius: radius, backgroundColor: color, opacity: pressed ? 0.85 : 1 },
-      ]}
-    >
-      {gradientColors ? (
-        <LinearGradient
-          colors={gradientColors}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
+    <ButtonBox {...box}>
+      {box.busy ? (
+        <ActivityIndicator testID={busyTestID} color={textColor} style={{ marginRight: w(8) }} />
       ) : null}
-      <Text style={[styles.text, { fontSize, color: textColor }]}>{text}</Text>
-    </Pressable>
+      {icon ? <LoadAssetImage name={icon} width={w(20)} height={w(20)} fit="contain" /> : null}
+      <Text style={[{ fontSize, fontWeight, color: textColor }, icon ? { marginLeft: w(4) } : null]}>
+        {text}
+      </Text>
+    </ButtonBox>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  text: { fontWeight: '600' },
-});

@@ -4,12 +4,12 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } fr
 import { bareTextField } from '@/common/style/bareTextField';
 import { mColorBlack3, mColorBlack9 } from '@/common/style/style';
 import { DefaultAppbar } from '@/common/views/DefaultAppbar';
+import { MyButton } from '@/common/views/MyButton';
 import { transparentPageTitleLook } from '@/common/views/pageTitleLooks';
 import { useFind } from '@/core/registry/useLogic';
 import { sp, w } from '@/core/screen/ScreenUtil';
 
 import { contactMaxLength, descriptionMaxLength, FeedbackLogic } from './FeedbackLogic';
-import { SubmitButton } from './widgets/SubmitButton';
 
 /** Light grey-green, as the app's other input boxes. */
 const boxFill = '#F3F8F7';
@@ -76,7 +76,17 @@ export const FeedbackPage = observer(function FeedbackPage() {
           </View>
         </Pressable>
         <View style={{ marginTop: w(48) }}>
-          <SubmitButton enabled={logic.canSubmit} busy={logic.submitting} onTap={() => void logic.submit()} />
+          {/* Lit once there is a description; a delivery under way shows on it and keeps it from taps. */}
+          <MyButton
+            testID="feedback-submit"
+            text="提交"
+            fontSize={sp(16)}
+            height={w(48)}
+            disabled={!logic.canSubmit}
+            busy={logic.submitting}
+            busyTestID="feedback-submitting"
+            onTap={() => void logic.submit()}
+          />
         </View>
       </ScrollView>
     </View>

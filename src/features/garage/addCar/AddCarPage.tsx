@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
+import { MyButton } from '@/common/views/MyButton';
 import { useFind } from '@/core/registry/useLogic';
 
-import { AccentButton } from '../widgets/AccentButton';
 import { CardIdWidget } from '../widgets/CardIdWidget';
 import { GarageFormPage } from '../widgets/GarageFormPage';
+import { garageWideButton } from '../widgets/garageStyle';
 import { InputCellWidget, type InputCellWidgetProps } from '../widgets/InputCellWidget';
 import { rangeFilter, seatsFilter } from '../widgets/inputFilters';
 import { AddCarLogic } from './AddCarLogic';
@@ -43,7 +44,14 @@ export const AddCarPage = observer(function AddCarPage() {
     <GarageFormPage
       title={logic.pageTitle}
       saveGap={250}
-      save={<AccentButton testID="add-car-save" text={logic.saveText} onTap={() => void logic.tapSave()} />}
+      save={
+        <MyButton
+          {...garageWideButton()}
+          testID="add-car-save"
+          text={logic.saveText}
+          onTap={() => void logic.tapSave()}
+        />
+      }
     >
       <CardIdWidget controller={logic.carIdController} testID="add-car-plate" />
       {rows.map((row, index) => (

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 
+import { MyButton } from '@/common/views/MyButton';
 import { useFind } from '@/core/registry/useLogic';
 
 import { formatDay } from '../chargeRecord/chargeDates';
-import { AccentButton } from '../widgets/AccentButton';
 import { GarageFormPage } from '../widgets/GarageFormPage';
+import { garageWideButton } from '../widgets/garageStyle';
 import { InputCellWidget } from '../widgets/InputCellWidget';
 import { amountFilter, hoursFilter } from '../widgets/inputFilters';
 import { SelectCellWidget } from '../widgets/SelectCellWidget';
@@ -17,7 +18,14 @@ export const AddChargeRecordPage = observer(function AddChargeRecordPage() {
     <GarageFormPage
       title={logic.pageTitle}
       saveGap={350}
-      save={<AccentButton testID="charge-save" text={logic.saveText} onTap={() => void logic.tapSave()} />}
+      save={
+        <MyButton
+          {...garageWideButton()}
+          testID="charge-save"
+          text={logic.saveText}
+          onTap={() => void logic.tapSave()}
+        />
+      }
     >
       <SelectCellWidget
         testID="charge-date"

@@ -4,12 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdFeedView } from '@/ads/feedAd/AdFeedView';
 import { LoadAssetImage } from '@/common/views/LoadAssetImage';
+import { MyButton } from '@/common/views/MyButton';
 import { useFind } from '@/core/registry/useLogic';
 import { ScreenUtil, sp, w } from '@/core/screen/ScreenUtil';
 
-import { AccentButton } from '../widgets/AccentButton';
 import { GarageAppbar } from '../widgets/GarageAppbar';
-import { garageColors } from '../widgets/garageStyle';
+import { garageColors, garageWideButton } from '../widgets/garageStyle';
 import { CarManagerLogic } from './CarManagerLogic';
 import { CarManagerActions } from './widgets/CarManagerActions';
 import { CarManagerItem } from './widgets/CarManagerItem';
@@ -48,8 +48,8 @@ const EmptyCars = observer(function EmptyCars({ logic }: { logic: CarManagerLogi
           <Text style={[styles.emptyText, { marginTop: w(8), fontSize: sp(14) }]}>暂无车辆</Text>
         </View>
       </ScrollView>
-      <View style={{ paddingBottom: bottom + w(32) }}>
-        <AccentButton testID="car-manager-add" text="添加新车" onTap={() => logic.tapAddCar()} />
+      <View style={[styles.centred, { paddingBottom: bottom + w(32) }]}>
+        <AddCarButton logic={logic} />
       </View>
     </>
   );
@@ -83,12 +83,23 @@ const CarList = observer(function CarList({ logic }: { logic: CarManagerLogic })
           </View>
         ))}
       </ScrollView>
-      <View style={[styles.floating, { bottom: bottom + w(32) }]}>
-        <AccentButton testID="car-manager-add" text="添加新车" onTap={() => logic.tapAddCar()} />
+      <View style={[styles.floating, styles.centred, { bottom: bottom + w(32) }]}>
+        <AddCarButton logic={logic} />
       </View>
     </View>
   );
 });
+
+function AddCarButton({ logic }: { logic: CarManagerLogic }) {
+  return (
+    <MyButton
+      {...garageWideButton()}
+      testID="car-manager-add"
+      text="添加新车"
+      onTap={() => logic.tapAddCar()}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F3F8F7' },
@@ -101,4 +112,5 @@ const styles = StyleSheet.create({
   },
   emptyText: { color: garageColors.heading },
   floating: { position: 'absolute', left: 0, right: 0 },
+  centred: { alignItems: 'center' },
 });

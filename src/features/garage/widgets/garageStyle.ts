@@ -1,4 +1,6 @@
 import { mColorAccent } from '@/common/style/style';
+import type { MyButtonProps } from '@/common/views/MyButton';
+import { sp, w } from '@/core/screen/ScreenUtil';
 
 /** The garage screens' own colours. */
 export const garageColors = {
@@ -20,3 +22,12 @@ export const garageColors = {
 
 /** "Medium" in the design. */
 export const mediumWeight = '500';
+
+/** The wide accent button of the garage's screens (save, add): 343 × 48 w, its text in medium. */
+export const garageWideButton = () =>
+  ({
+    fontSize: sp(16),
+    width: w(343),
+    height: w(48),
+    fontWeight: mediumWeight,
+  }) satisfies Partial<MyButtonProps>;

@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { mColorAccent } from '@/common/style/style';
 import { DefaultAppbar } from '@/common/views/DefaultAppbar';
 import { LoadAssetImage } from '@/common/views/LoadAssetImage';
 import { MyButton } from '@/common/views/MyButton';
 import { transparentPageTitleLook } from '@/common/views/pageTitleLooks';
 import { useFind } from '@/core/registry/useLogic';
-import { r, sp, w } from '@/core/screen/ScreenUtil';
+import { sp, w } from '@/core/screen/ScreenUtil';
 
 import { mineBackground } from '../widgets/mineStyle';
 import { CustomerServiceLogic } from './CustomerServiceLogic';
@@ -33,9 +32,6 @@ export function CustomerServicePage() {
           fontSize={sp(16)}
           width={w(229)}
           height={w(48)}
-          radius={r(24)}
-          textColor="#FFFFFF"
-          color={mColorAccent}
           onTap={() => void logic.savePhoto()}
         />
       </View>

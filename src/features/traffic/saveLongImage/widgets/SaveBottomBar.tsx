@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { mColorAccent } from '@/common/style/style';
 import { MyButton } from '@/common/views/MyButton';
 import { sp, w } from '@/core/screen/ScreenUtil';
 
@@ -26,9 +25,6 @@ export function SaveBottomBar({ onSave }: { onSave: () => void }) {
         fontSize={sp(16)}
         width={w(343)}
         height={w(48)}
-        radius={w(24)}
-        textColor="#FFFFFF"
-        color={mColorAccent}
         onTap={onSave}
       />
     </View>
