@@ -21,8 +21,8 @@ import { listAppendResult, measureListAppend } from './listAppend';
 import { measureListScroll } from './listScroll';
 import { formatReport, type TargetResult } from './report';
 import { measureScreenOpen } from './screenOpen';
-import { serviceQueries as everyServiceQuery } from './serviceBench';
-import { measureService, type ServiceQuery } from './serviceLoad';
+import { serviceQueries as everyServiceQuery, type ServiceQuery } from './serviceBench';
+import { measureService } from './serviceLoad';
 import { measureStartup, measureThrottledStart } from './startup';
 
 const COMMON = { appClient: '100001', channel: '004', version: '1.0.0', model: 'bench', deviceId: 'bench' };

@@ -6,7 +6,14 @@ import { chinaCities } from '../service/src/data/chinaCities';
 import { LARGEST_CITY_NAMES } from '../service/src/data/cityLists';
 import { NEAREST_DEPTH } from '../service/src/db/stationStore';
 import { formatLngLat, offsetBy } from '../service/src/geo/lngLat';
-import type { ServiceQuery } from './serviceLoad';
+
+export type ServiceQuery = {
+  label: string;
+  /** Path of the endpoint, e.g. charge/showCityCharge. */
+  path: string;
+  /** JSON request bodies, sent in turn. */
+  bodies: readonly string[];
+};
 
 export type LoadFigures = {
   label: string;

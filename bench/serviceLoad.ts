@@ -1,17 +1,9 @@
 // The service's start-up and its endpoints under load, as rows of the benchmark's table.
 import type { Figure, TargetResult } from './report';
 import { formatSpread } from './report';
-import { type LoadFigures, measureLoad } from './serviceBench';
+import { type LoadFigures, measureLoad, type ServiceQuery } from './serviceBench';
 import { type ServiceProcess, startServiceProcess, type TreeMemory } from './serviceProcess';
 import { spreadOf } from './stats';
-
-export type ServiceQuery = {
-  label: string;
-  /** Path of the endpoint, e.g. charge/showCityCharge. */
-  path: string;
-  /** JSON request bodies, sent in turn. */
-  bodies: readonly string[];
-};
 
 export type ServiceLoadPlan = {
   stations: number;

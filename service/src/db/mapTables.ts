@@ -1,8 +1,9 @@
+import type Database from 'better-sqlite3';
+
 import { type BaseMapFile, baseMapFile } from '../data/baseMapFile';
 import { chinaBoundaries } from '../data/chinaBoundaries';
 import type { City } from '../data/chinaCities';
 import { flatRing, type Ring } from '../geo/areaIndex';
-import type { ServiceDatabase } from './serviceDatabase';
 
 const SCHEMA = `
   -- Each city's boundary as it is in the map data, to tell which city holds a point: its rings
@@ -22,7 +23,7 @@ const SCHEMA = `
 `;
 
 /** Adds the cities' boundaries and the base map to a database being filled. */
-export function insertMapData(db: ServiceDatabase, cities: readonly City[]): void {
+export function insertMapData(db: Database.Database, cities: readonly City[]): void {
   db.exec(SCHEMA);
   const boundaries = chinaBoundaries(2);
   const insert = db.prepare('INSERT INTO city_boundary (code, rings) VALUES (?, ?)');
@@ -41,12 +42,12 @@ export function insertMapData(db: ServiceDatabase, cities: readonly City[]): voi
 }
 
 /** Every city's boundary rings by city code. */
-export function readCityBoundaries(db: ServiceDatabase): Map<string, Ring[]> {
+export function readCityBoundaries(db: Database.Database): Map<string, Ring[]> {
   const rows = db.prepare<[], { code: string; rings: Buffer }>('SELECT code, rings FROM city_boundary').all();
   return new Map(rows.map(({ code, rings }) => [code, unpackRings(rings)]));
 }
 
-export function readBaseMap(db: ServiceDatabase): BaseMapFile {
+export function readBaseMap(db: Database.Database): BaseMapFile {
   const file = db.prepare<[], BaseMapFile>('SELECT tag, identity, gzip, br FROM base_map WHERE id = 1').get();
   if (!file) throw new Error('The service database has no base map');
   return file;

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
 
-import type { RouteModule } from './routeTypes';
+import type { LazyScreen, RouteModule } from './routeTypes';
 
 /**
  * A screen whose code comes in a bundle of its own. It is fetched once, on the first
  * open or preload; a fetch that failed is tried again on the next one.
  */
-export class LazyRoute {
+export class LazyRoute implements LazyScreen {
   /** The screen, once its code is there. */
   module: RouteModule | null = null;
   private pending: Promise<RouteModule> | null = null;

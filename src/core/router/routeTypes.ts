@@ -1,7 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
 
-import type { LazyRoute } from './LazyRoute';
-
 export type RouteArgs = Record<string, unknown>;
 
 /**
@@ -32,9 +30,18 @@ export interface RouteModule {
   prepare?: () => void;
 }
 
+/** A screen's code, fetched once, on its first open or preload (`LazyRoute`). */
+export interface LazyScreen {
+  /** The screen, once its code is there. */
+  readonly module: RouteModule | null;
+  /** Drawn in the page's place while its code loads. */
+  readonly Fallback: ComponentType;
+  load(): Promise<RouteModule>;
+}
+
 /** A screen whose code is loaded when it is first opened or preloaded (see `lazyPage`). */
 export interface LazyRouteSource {
-  lazy: LazyRoute;
+  lazy: LazyScreen;
 }
 
 export type RouteDefinition = { name: string } & (RouteModule | LazyRouteSource);
