@@ -6,14 +6,14 @@
 import { assertStayedLocal, type BrowserBench, buildTestHooksApp } from './browserBench';
 import type { TargetResult } from './report';
 import {
+  alternatingOpenings,
   closeProfile,
   GARAGE_RUNS,
   GARAGE_SIZES,
   LIST_OPENING_GOAL,
-  type ListOpening,
   listOpeningFigures,
   ON_DISK_NOTE,
-  openListOnce,
+  seededPair,
   type SeededProfile,
   seededProfile,
 } from './seededGarage';
@@ -24,14 +24,17 @@ type SeedingHooks = {
   };
 };
 
+type Memos = SeededProfile & { size: number };
+
 /** A profile whose origin holds `size` memos, now served the benchmark's build. */
-function seededMemos(bench: BrowserBench, size: number): Promise<SeededProfile> {
-  return seededProfile(bench, (page) =>
+async function seededMemos(bench: BrowserBench, size: number): Promise<Memos> {
+  const profile = await seededProfile(bench, (page) =>
     page.evaluate(async (count) => {
       const hooks = (globalThis as SeedingHooks).__voltaroTestHooks!;
       await hooks.garageMemos.addMany(count, '备忘', '每一万公里保养一次，检查轮胎与刹车');
     }, size),
   );
+  return { ...profile, size };
 }
 
 const screenOf = (size: number) => ({
@@ -42,17 +45,10 @@ const screenOf = (size: number) => ({
 
 export async function measureCarMemoList(bench: BrowserBench): Promise<TargetResult> {
   await buildTestHooksApp();
-  const profiles: SeededProfile[] = [];
+  const profiles: Memos[] = [];
   try {
-    const small = await seededMemos(bench, GARAGE_SIZES.baseline);
-    profiles.push(small);
-    const large = await seededMemos(bench, GARAGE_SIZES.target);
-    profiles.push(large);
-    const openings = { small: [] as ListOpening[], large: [] as ListOpening[] };
-    for (let run = 0; run < GARAGE_RUNS; run += 1) {
-      openings.small.push(await openListOnce(small, screenOf(GARAGE_SIZES.baseline)));
-      openings.large.push(await openListOnce(large, screenOf(GARAGE_SIZES.target)));
-    }
+    const pair = await seededPair((size) => seededMemos(bench, size), profiles);
+    const openings = await alternatingOpenings(pair, (profile) => screenOf(profile.size));
     profiles.forEach((profile) => assertStayedLocal(profile.phone));
     return {
       target: 'memo list, tap to first rows and count',

@@ -12,15 +12,15 @@ import type { Page } from 'playwright-core';
 import { assertStayedLocal, type BrowserBench, buildTestHooksApp } from './browserBench';
 import { ratioFigure, type TargetResult } from './report';
 import {
+  alternatingOpenings,
   closeProfile,
   GARAGE_RUNS,
   GARAGE_SIZES,
   LIST_OPENING_GOAL,
-  type ListOpening,
   listOpeningFigures,
   type ListScreen,
   ON_DISK_NOTE,
-  openListOnce,
+  seededPair,
   type SeededProfile,
   seededProfile,
 } from './seededGarage';
@@ -111,17 +111,10 @@ export async function measureChargeLog(bench: BrowserBench): Promise<TargetResul
   await buildTestHooksApp();
   const logs: Log[] = [];
   try {
-    const small = await seededLog(bench, GARAGE_SIZES.baseline);
-    logs.push(small);
-    const large = await seededLog(bench, GARAGE_SIZES.target);
-    logs.push(large);
-    const openings = { small: [] as ListOpening[], large: [] as ListOpening[] };
+    const { small, large } = await seededPair((size) => seededLog(bench, size), logs);
+    const openings = await alternatingOpenings({ small, large }, (log) => log.screen);
     const statistics = { small: [] as number[], large: [] as number[] };
     const firstStatistics = { small: [] as number[], large: [] as number[] };
-    for (let run = 0; run < GARAGE_RUNS; run += 1) {
-      openings.small.push(await openListOnce(small, small.screen));
-      openings.large.push(await openListOnce(large, large.screen));
-    }
     for (let run = 0; run < GARAGE_RUNS; run += 1) {
       statistics.small.push(await openStatisticsOnce(small, { firstOpening: false }));
       statistics.large.push(await openStatisticsOnce(large, { firstOpening: false }));

@@ -55,6 +55,31 @@ export async function seededProfile(
   return { phone, service };
 }
 
+/** The baseline's profile and the target's, seeded by `seed`; each goes into `profiles` to be closed, whatever happens. */
+export async function seededPair<P extends SeededProfile>(
+  seed: (size: number) => Promise<P>,
+  profiles: P[],
+): Promise<{ small: P; large: P }> {
+  const small = await seed(GARAGE_SIZES.baseline);
+  profiles.push(small);
+  const large = await seed(GARAGE_SIZES.target);
+  profiles.push(large);
+  return { small, large };
+}
+
+/** The list opened `GARAGE_RUNS` times in each profile of the pair, in turn. */
+export async function alternatingOpenings<P extends SeededProfile>(
+  pair: { small: P; large: P },
+  screenOf: (profile: P) => ListScreen,
+): Promise<{ small: ListOpening[]; large: ListOpening[] }> {
+  const openings = { small: [] as ListOpening[], large: [] as ListOpening[] };
+  for (let run = 0; run < GARAGE_RUNS; run += 1) {
+    openings.small.push(await openListOnce(pair.small, screenOf(pair.small)));
+    openings.large.push(await openListOnce(pair.large, screenOf(pair.large)));
+  }
+  return openings;
+}
+
 export async function closeProfile(profile: SeededProfile): Promise<void> {
   await profile.phone.context.close();
   await profile.service.server.close();
